@@ -1,0 +1,6 @@
+import { defineServiceModule } from '@/common/api/service'
+
+// Operations are added by the feature that owns this service.
+export const thingApi = {}
+
+export default defineServiceModule('thingApi', thingApi)

@@ -1,0 +1,53 @@
+// Keeps the address bar's hash on the page on top, and turns the browser's
+// back button into the app's back key.
+import { findRoute, isTabRoute } from './appConfig'
+import { onNavigate, open, switchTab } from './router'
+import { splitUrl } from './url'
+
+const GUARD = 'zlv-guard'
+
+/** The page path and query named by a hash such as "#/pages/merchantManage/detail?id=5". */
+export function linkFromHash(hash: string): string | null {
+  const raw = hash.replace(/^#/, '')
+  if (!raw.startsWith('/')) return null
+  const { path } = splitUrl(raw)
+  return findRoute(path) ? raw : null
+}
+
+/** Opens the page a link names: a tab page by switching to it, any other over the entry page. */
+export async function openLink(link: string): Promise<void> {
+  const { path } = splitUrl(link)
+  const route = findRoute(path)
+  if (!route) return
+  if (isTabRoute(route)) await switchTab(path)
+  else await open(link)
+}
+
+export function bindBrowserHistory(onBackKey: () => void): () => void {
+  history.replaceState({ zlv: 'base' }, '', location.href)
+  history.pushState({ zlv: GUARD }, '', location.href)
+  const stop = onNavigate((top) => {
+    if (!top) return
+    const hash = '#' + top.fullPath
+    if (location.hash !== hash) history.replaceState(history.state, '', hash)
+  })
+  const onPop = (e: PopStateEvent) => {
+    const state = e.state as { zlv?: string } | null
+    if (state?.zlv === 'base') {
+      history.pushState({ zlv: GUARD }, '', location.href)
+      onBackKey()
+      return
+    }
+    if (!state) {
+      // The hash was edited by hand: open the page it names.
+      const link = linkFromHash(location.hash)
+      history.replaceState({ zlv: GUARD }, '', location.href)
+      if (link) void openLink(link).catch((err) => console.error(err))
+    }
+  }
+  window.addEventListener('popstate', onPop)
+  return () => {
+    stop()
+    window.removeEventListener('popstate', onPop)
+  }
+}
