@@ -19,6 +19,7 @@ import { resolvePage } from '@/platform/pageModules'
 import { bindBrowserHistory, linkFromHash, openLink } from '@/platform/history'
 import { bindAppLifecycle, onAppShow } from '@/platform/appLifecycle'
 import { appRuntime } from '@/platform/adapters/appRuntime'
+import { isNative } from '@/platform/adapters/platform'
 
 async function start(): Promise<void> {
   await initStorage()
@@ -51,6 +52,8 @@ async function start(): Promise<void> {
   else await switchTab(entry)
   performance.mark('zlv:entry-rendered')
   document.documentElement.dataset.ready = 'true'
+  // The launch image stays up until the entry page has rendered.
+  if (isNative()) void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide())
 }
 
 void start().catch((err) => {
