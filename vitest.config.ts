@@ -7,5 +7,6 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    server: { deps: { inline: [/vant/, /@vant\//] } },
   },
 }))
