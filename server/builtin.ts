@@ -1,0 +1,18 @@
+// Paths of the other hosts the app talks to (pictures, AMap), served beside the
+// API services.
+import { defineHandlers, type HandlerGroup } from './kit'
+import { geocode, regeocode } from './amap'
+import { merchantUpload, servePicture, yopUpload } from './files'
+import { userOfToken } from './sessions'
+
+export const builtinGroups: HandlerGroup[] = [
+  defineHandlers('files', [
+    { verb: 'POST', path: '/api/v1/merchant/file/upload_image', auth: false, handle: merchantUpload },
+    { verb: 'POST', path: '/apis/file/uploadYop', auth: false, handle: (req) => yopUpload(req, !!userOfToken(req.headers.token)) },
+    { verb: 'GET', path: '/files/:name', auth: false, handle: (req) => servePicture(req.params.name) },
+  ]),
+  defineHandlers('amap', [
+    { verb: 'GET', path: '/amap/v3/geocode/geo', auth: false, handle: geocode },
+    { verb: 'GET', path: '/amap/v3/geocode/regeo', auth: false, handle: regeocode },
+  ]),
+]

@@ -1,0 +1,20 @@
+// Settings of the contract back end, read from the environment once at start.
+// Tests may change `amapKey` in process.
+export const serverSettings = {
+  /** Port the back end listens on (127.0.0.1 only). */
+  port: Number(process.env.PORT || 8787),
+  /** Key the AMap stand-in accepts; the app's VITE_AMAP_KEY must match it. */
+  amapKey: process.env.AMAP_KEY || 'demo-amap-key',
+}
+
+/** Answer codes of the envelope. */
+export const CODE = {
+  ok: 100200,
+  sessionEnded: 200109,
+  badRequest: 100400,
+  denied: 100401,
+  notFound: 100404,
+  serverError: 100500,
+} as const
+
+export const SESSION_ENDED_MSG = '登录已过期，请重新登录'

@@ -1,0 +1,145 @@
+// Demo agents, one of each type, and their passwords. Seeded in memory; a
+// reset restores them.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { onReset } from '../kit'
+
+export interface AgentCompany {
+  sysAccount: string
+  company: string
+  logo: string
+  compTel: string
+}
+
+export interface AgentSysUser {
+  id: number
+  sysAccount: string
+  mobile: string
+}
+
+/** The signed-in user as the login answer gives it. */
+export interface AgentUserRecord {
+  id: number
+  name: string
+  /** 1 总代, 2 省代, 3 市代, 4 区代, 5 销售经理, 6 推广员 */
+  type: number
+  avatar: string
+  province: string
+  city: string
+  district: string
+  storeId: number
+  corpId: number
+  token: string
+  company: AgentCompany
+  sysUsers: AgentSysUser
+  serviceType: number
+}
+
+export interface DemoAgent extends Omit<AgentUserRecord, 'token'> {
+  mobile: string
+}
+
+/** The password every demo agent starts with (documented for the demo sign-in). */
+export const DEMO_PASSWORD = 'zlv123456'
+/** The SMS code the demo accounts accept. */
+export const DEMO_SMS_CODE = '123456'
+
+const company: AgentCompany = {
+  sysAccount: 'ZLV10086',
+  company: '杭州泽瓦罗网络科技有限公司',
+  logo: 'https://img.zelvaro.example/logo/zelvaro.png',
+  compTel: '0571-88886666',
+}
+
+function agent(
+  id: number,
+  type: number,
+  name: string,
+  mobile: string,
+  region: [string, string, string],
+  storeId: number,
+): DemoAgent {
+  return {
+    id,
+    name,
+    type,
+    mobile,
+    avatar: '',
+    province: region[0],
+    city: region[1],
+    district: region[2],
+    storeId,
+    corpId: 2001,
+    company: { ...company },
+    sysUsers: { id: 5000 + id, sysAccount: company.sysAccount, mobile },
+    serviceType: 1,
+  }
+}
+
+function seed(): DemoAgent[] {
+  return [
+    agent(101, 1, '陈志远', '13800138001', ['', '', ''], 30001),
+    agent(102, 2, '王丽华', '13800138002', ['浙江省', '', ''], 30002),
+    agent(103, 3, '李建国', '13800138003', ['浙江省', '杭州市', ''], 30003),
+    agent(104, 4, '张晓燕', '13800138004', ['浙江省', '杭州市', '西湖区'], 30004),
+    agent(105, 5, '刘海涛', '13800138005', ['浙江省', '杭州市', '拱墅区'], 30005),
+    agent(106, 6, '赵雨欣', '13800138006', ['浙江省', '杭州市', '余杭区'], 30006),
+  ]
+}
+
+// Passwords are kept as salted scrypt hashes, never as text.
+interface PasswordHash {
+  salt: Buffer
+  hash: Buffer
+}
+const SCRYPT = { N: 1024, r: 8, p: 1 }
+
+function hashPassword(pwd: string): PasswordHash {
+  const salt = randomBytes(16)
+  return { salt, hash: scryptSync(pwd, salt, 32, SCRYPT) }
+}
+
+let demoHash: PasswordHash | null = null
+let agents: DemoAgent[] = []
+const passwords = new Map<number, PasswordHash>()
+
+function reseed(): void {
+  agents = seed()
+  passwords.clear()
+  demoHash ??= hashPassword(DEMO_PASSWORD)
+  for (const a of agents) passwords.set(a.id, demoHash)
+}
+reseed()
+onReset(reseed)
+
+export function allAgents(): readonly DemoAgent[] {
+  return agents
+}
+
+export function agentById(id: number): DemoAgent | undefined {
+  return agents.find((a) => a.id === id)
+}
+
+export function agentByMobile(mobile: string): DemoAgent | undefined {
+  return agents.find((a) => a.mobile === mobile)
+}
+
+export function agentOfType(type: number): DemoAgent | undefined {
+  return agents.find((a) => a.type === type)
+}
+
+export function checkPassword(agent: DemoAgent, pwd: string): boolean {
+  const stored = passwords.get(agent.id)
+  if (!stored) return false
+  const given = scryptSync(pwd, stored.salt, 32, SCRYPT)
+  return timingSafeEqual(given, stored.hash)
+}
+
+export function setPassword(agent: DemoAgent, pwd: string): void {
+  passwords.set(agent.id, hashPassword(pwd))
+}
+
+/** The user record of a session, as the login answer and `req.user` carry it. */
+export function userRecord(agent: DemoAgent, token: string): AgentUserRecord {
+  const { mobile: _mobile, ...rest } = agent
+  return { ...structuredClone(rest), token }
+}

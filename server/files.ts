@@ -1,0 +1,75 @@
+// Picture uploads: the bytes are kept in memory and served back at the URL the
+// upload answer gives.
+import { randomBytes } from 'node:crypto'
+import { fail, ok, onReset, raw, type HandlerRequest, type UploadedFile } from './kit'
+
+interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+const stored = new Map<string, StoredFile>()
+onReset(() => stored.clear())
+
+const EXT: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+}
+
+/** The picture type the bytes themselves show (only raster pictures are taken). */
+export function pictureType(data: Buffer): string | null {
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png'
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg'
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'image/gif'
+  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'
+  if (data.length >= 2 && data.subarray(0, 2).toString('latin1') === 'BM') return 'image/bmp'
+  return null
+}
+
+/** Stores a picture and gives the URL it is served at. */
+export function storePicture(origin: string, data: Buffer, type: string): string {
+  const name = `${randomBytes(12).toString('hex')}.${EXT[type] ?? 'bin'}`
+  stored.set(name, { type, data })
+  return `${origin}/files/${name}`
+}
+
+type Check = { url: string } | { error: string }
+
+function takePicture(req: HandlerRequest): Check {
+  const file: UploadedFile | undefined = req.files.find((f) => f.field === 'file')
+  if (!file || file.data.length === 0) return { error: '请选择要上传的图片' }
+  const type = pictureType(file.data)
+  if (!type) return { error: '只能上传图片文件' }
+  return { url: storePicture(req.origin, file.data, type) }
+}
+
+/** "/api/v1/agent/file/upload_image": the envelope with data[0] the URL. */
+export function agentUpload(req: HandlerRequest) {
+  const r = takePicture(req)
+  return 'url' in r ? ok([r.url], '上传成功') : fail(100400, r.error, [])
+}
+
+/** "/api/v1/merchant/file/upload_image": envelope and returnCode markers side by side. */
+export function merchantUpload(req: HandlerRequest) {
+  const r = takePicture(req)
+  return 'url' in r
+    ? raw({ errorCode: 100200, msg: '上传成功', returnCode: 1, returnMsg: '上传成功', data: [r.url] })
+    : raw({ errorCode: 100400, msg: r.error, returnCode: 0, returnMsg: r.error, data: [] })
+}
+
+/** "/apis/file/uploadYop": returnCode and returnMsg; the `token` header must name a session. */
+export function yopUpload(req: HandlerRequest, signedIn: boolean) {
+  if (!signedIn) return raw({ returnCode: 0, returnMsg: '登录已过期，请重新登录', data: [] })
+  const r = takePicture(req)
+  return 'url' in r ? raw({ returnCode: 1, returnMsg: '上传成功', data: [r.url] }) : raw({ returnCode: 0, returnMsg: r.error, data: [] })
+}
+
+/** GET "/files/:name": the stored bytes with their type. */
+export function servePicture(name: string) {
+  const f = stored.get(name)
+  if (!f) return raw({ errorCode: 100404, msg: '文件不存在', data: null }, 'application/json; charset=utf-8', 404)
+  return raw(f.data, f.type, 200, { 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' })
+}
