@@ -1,0 +1,2 @@
+export { default as sPullScroll } from './s-pull-scroll.vue'
+export type * from './types'
