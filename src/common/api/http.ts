@@ -7,9 +7,48 @@ export type Params = Record<string, any> // eslint-disable-line @typescript-esli
 
 export const http = axios.create()
 
+/** The answer envelope of every back-end call. */
+export interface ResponseEnvelope<T = unknown> {
+  errorCode: number | string
+  msg?: string
+  data?: T
+}
+
+/** Why a request failed without a usable envelope. */
+export type HttpFailureKind = 'network' | 'timeout' | 'http' | 'parse'
+
+/**
+ * The reason of a failed call that never produced an envelope (no network,
+ * time-out, HTTP error, a body that is not JSON). Like an envelope it carries
+ * `msg`, the text the user was shown, so callers can read either the same way.
+ */
+export class HttpFailure extends Error {
+  readonly kind: HttpFailureKind
+  readonly msg: string
+  readonly status?: number
+  constructor(kind: HttpFailureKind, msg: string, status?: number) {
+    super(msg)
+    this.name = 'HttpFailure'
+    this.kind = kind
+    this.msg = msg
+    this.status = status
+  }
+}
+
+/**
+ * Joins the base URL and a path with exactly one "/" between them, so paths
+ * written with or without a leading "/" reach the same address.
+ */
+export function joinUrl(base: string | undefined, path: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path
+  if (!base) return path
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
 /**
  * Sends one request: GET sends `params` as the query, POST and PUT as the
  * JSON body, DELETE an empty body (its parameters travel in the path).
+ * Resolves and fails as the envelope rules of the interceptor decide.
  */
 export function request<R>(verb: Verb, path: string, params: Params | undefined): Promise<R> {
   const p = params ?? {}
@@ -21,6 +60,6 @@ export function request<R>(verb: Verb, path: string, params: Params | undefined)
     case 'put':
       return http.put(path, p) as Promise<R>
     case 'delete':
-      return http.delete(path, { data: p }) as Promise<R>
+      return http.delete(path, { data: {} }) as Promise<R>
   }
 }

@@ -1,6 +1,9 @@
-import { defineServiceModule } from '@/common/api/service'
+// File operations of the back end (pictures themselves are uploaded as
+// multipart forms by utils/flieUpdate).
+import { defineServiceModule, post } from '@/common/api/service'
 
-// Operations are added by the feature that owns this service.
-export const uploadApi = {}
+export const uploadApi = {
+  deleteUpload: post('/apis/file/delete'),
+}
 
 export default defineServiceModule('uploadApi', uploadApi)
