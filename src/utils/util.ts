@@ -314,7 +314,7 @@ const LOCAL_DATE_TEXT =
  * (ISO texts with a zone keep their zone).
  */
 function parseDateText(text: string): number {
-  const t = text.trim()
+  const t = String(text).trim()
   const m = LOCAL_DATE_TEXT.exec(t)
   if (!m) return t === '' ? NaN : new Date(t).getTime()
   const [y, mo, d, h, mi, s, ms] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part)))

@@ -134,8 +134,8 @@ describe('dateStrToTimestamp and isBeoverdue', () => {
     expect(DateTime.isBeoverdue(value)).toBe('')
   })
 
-  it('a text that is no date compares false with every number', () => {
-    const t = DateTime.dateStrToTimestamp('明天') as number
+  it.each<[unknown]>([['明天'], ['2024-02-30'], [MS]])('%j is no date text and compares false with every number', (value) => {
+    const t = DateTime.dateStrToTimestamp(value as string) as number
     expect(t < MS || t > MS || t === MS).toBe(false)
   })
 
