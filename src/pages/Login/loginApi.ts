@@ -1,6 +1,41 @@
-import { defineServiceModule } from '@/common/api/service'
+import { defineServiceModule, get, post, put } from '@/common/api/service'
+import type { AgentUserRecord } from '@/session'
 
-// Operations are added by the feature that owns this service.
-export const loginApi = {}
+/** What both kinds of login answer: the session token and the signed-in user record. */
+export interface LoginAnswer {
+  token: string
+  user: AgentUserRecord
+}
+
+export interface PwdLoginParams {
+  /** The phone number; the registration-success page sends `account` instead. */
+  mobile?: string
+  account?: string
+  pwd: string
+}
+
+export interface SmsLoginParams {
+  mobile: string
+  code: string
+}
+
+export interface ModifyPwdParams {
+  mobile: string
+  code: string
+  newPwd: string
+  confirmPwd: string
+}
+
+export const loginApi = {
+  /** Password login. */
+  doLogin: post<LoginAnswer, PwdLoginParams>('/api/v1/agent/login/pwd'),
+  /** SMS-code login. */
+  captchaLogin: post<LoginAnswer, SmsLoginParams>('/api/v1/agent/login/sms'),
+  /** Sends an SMS code to `account` (a phone number). */
+  getCaptcha: get<unknown, { account: string }>('/api/v1/agent/login/sendCode'),
+  userRegister: post('/apis/home/userRegister'),
+  /** Sets a new password, proven by an SMS code. */
+  updatePwd: put<unknown, ModifyPwdParams>('/api/v1/agent/login/AppModifyPwd'),
+}
 
 export default defineServiceModule('loginApi', loginApi)

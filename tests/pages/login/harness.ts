@@ -1,0 +1,65 @@
+// Mounts the real page host with the pages under test; every other route is a
+// small stand-in, so tests follow the page stack without other features.
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from '@/platform/PageHost.vue'
+import { configureRouter, getCurrentPages, resetRouter, settled } from '@/platform/router'
+import { resolvePage } from '@/platform/pageModules'
+import { usePage } from '@/platform/lifecycle'
+import { initStorage } from '@/platform/adapters/storage'
+import { createStorageDouble } from '@/platform/adapters/storage.double'
+import { setFeedbackBackend } from '@/platform/feedback'
+import { createFeedbackDouble } from '@/platform/feedback/double'
+import { addService, resetRegistry } from '@/platform/registry'
+
+const StandIn = defineComponent({
+  setup() {
+    const page = usePage()!
+    return () => h('div', { class: 'stand-in', 'data-page': page.route }, page.route)
+  },
+})
+
+export interface HarnessOptions {
+  /** Routes drawn by their real page (with the leading "/"). */
+  pages: string[]
+  stored?: Record<string, unknown>
+  services?: Record<string, object>
+}
+
+export async function mountPages(options: HarnessOptions) {
+  const feedback = createFeedbackDouble()
+  setFeedbackBackend(feedback.backend)
+  const store = createStorageDouble(options.stored ?? {})
+  await initStorage(store.backend)
+  resetRegistry()
+  for (const [name, service] of Object.entries(options.services ?? {})) addService(name, service)
+  resetRouter()
+  configureRouter({ resolve: async (path) => (options.pages.includes(path) ? resolvePage(path) : StandIn) })
+  const wrapper: VueWrapper = mount(PageHost, { attachTo: document.body })
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await settled()
+      await flushPromises()
+    }
+  }
+
+  return {
+    wrapper,
+    feedback,
+    /** What the storage backend holds, as raw JSON texts. */
+    persisted: store.data,
+    settle,
+    routes: () => getCurrentPages().map((p) => p.path),
+    /** The frame of the page on top. */
+    top: () => wrapper.find('.zlv-page.is-active'),
+    toasts: () => feedback.record.toasts.map((t) => t.title),
+    unmount() {
+      wrapper.unmount()
+      resetRouter()
+      resetRegistry()
+    },
+  }
+}
+
+export type Harness = Awaited<ReturnType<typeof mountPages>>
