@@ -1,0 +1,224 @@
+// Helpers of the end-to-end roads: the browser (one per road file, a fresh
+// context per road), opening the app, signing in, fault switches and resets.
+import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173'
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787'
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? '.e2e-artifacts'
+/** scripts/e2e.mjs finds the browser (the CHROMIUM_PATH setting, else the one on PATH). */
+const CHROMIUM = process.env.CHROMIUM_PATH || 'chromium'
+
+function launchArgs(): string[] {
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return args
+}
+
+/** The app's storage prefix in localStorage. */
+export const STORAGE_PREFIX = 'zlv:'
+
+/** Demo sign-in: one agent per type (1 总代 … 6 推广员). */
+export const DEMO_PASSWORD = 'zlv123456'
+export const DEMO_SMS_CODE = '123456'
+export const DEMO_AGENTS: Record<number, string> = {
+  1: '13800138001',
+  2: '13800138002',
+  3: '13800138003',
+  4: '13800138004',
+  5: '13800138005',
+  6: '13800138006',
+}
+
+export interface Road {
+  /** The page of the current road. */
+  readonly page: Page
+  readonly context: BrowserContext
+}
+
+function slug(text: string): string {
+  return text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 80) || 'road'
+}
+
+/**
+ * Launches Chromium for this file and gives each road a fresh context (phone
+ * viewport, Chinese locale, empty storage). A failing road leaves its
+ * screenshot in .e2e-artifacts/.
+ */
+export function useBrowser(): Road {
+  let browser: Browser
+  let context: BrowserContext | null = null
+  let page: Page | null = null
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs(), headless: true })
+  })
+  beforeEach(async () => {
+    context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    })
+    page = await context.newPage()
+    page.on('pageerror', (err) => console.error(`[page error] ${err.message}`))
+  })
+  afterEach(async (ctx: TestContext) => {
+    if (page && ctx.task.result?.state === 'fail') {
+      mkdirSync(ARTIFACTS, { recursive: true })
+      const file = join(ARTIFACTS, `${slug(ctx.task.file?.name.replace(/^.*\//, '') ?? '')}--${slug(ctx.task.name)}.png`)
+      await page.screenshot({ path: file, fullPage: true }).catch(() => {})
+      console.error(`[e2e] screenshot of the failed road: ${file}`)
+    }
+    await context?.close()
+    context = null
+    page = null
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  return {
+    get page() {
+      if (!page) throw new Error('no page outside a road')
+      return page
+    },
+    get context() {
+      if (!context) throw new Error('no context outside a road')
+      return context
+    },
+  }
+}
+
+/** Opens the app at a hash ("" for the entry page, or "#/pages/…") and waits for start-up to finish. */
+export async function openApp(page: Page, hash = ''): Promise<void> {
+  const h = hash === '' || hash.startsWith('#') ? hash : '#' + hash
+  await page.goto(`${APP_URL}/${h}`)
+  await waitReady(page)
+}
+
+export async function waitReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dataset.ready === 'true', undefined, { timeout: 15_000 })
+}
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const r = await fetch(`${BACKEND_URL}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!r.ok) throw new Error(`control ${path} answered ${r.status}: ${await r.text()}`)
+}
+
+export interface Fault {
+  delay?: number
+  errorCode?: number | string
+  msg?: string
+  notJson?: boolean
+  status?: number
+  drop?: boolean
+  times?: number
+}
+
+/** Sets a fault switch on a path (a concrete path or a handler's `:param` path), for every verb or one. */
+export function setFault(path: string, fault: Fault, verb?: 'GET' | 'POST' | 'PUT' | 'DELETE'): Promise<void> {
+  return control('fault', { path, verb, ...fault })
+}
+
+export function clearFaults(path?: string): Promise<void> {
+  return control('fault/clear', path === undefined ? {} : { path })
+}
+
+/** Restores the back end's seed data. */
+export function resetData(): Promise<void> {
+  return control('reset')
+}
+
+export function endSession(token: string): Promise<void> {
+  return control('session/end', { token })
+}
+
+export function endAllSessions(): Promise<void> {
+  return control('session/end', { all: true })
+}
+
+/** Seed data, no faults, no sessions. */
+export async function resetBackend(): Promise<void> {
+  await Promise.all([resetData(), clearFaults(), endAllSessions()])
+}
+
+export interface SignedIn {
+  token: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  user: Record<string, any>
+  mobile: string
+}
+
+/** Signs a demo agent in at the back end's login endpoint (by type 1–6 or phone number). */
+export async function login(who: number | string = 1): Promise<SignedIn> {
+  const mobile = typeof who === 'number' ? DEMO_AGENTS[who] : who
+  const r = await fetch(`${BACKEND_URL}/api/v1/agent/login/pwd`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify({ mobile, pwd: DEMO_PASSWORD }),
+  })
+  const env = (await r.json()) as { errorCode: number; msg: string; data: { token: string; user: SignedIn['user'] } }
+  if (env.errorCode !== 100200) throw new Error(`demo sign-in of ${mobile} failed: ${env.msg}`)
+  return { ...env.data, mobile }
+}
+
+/**
+ * Signs in through the storage: logs a demo agent in at the back end and
+ * writes the session keys the password login writes ("token", "userInfo",
+ * "phone") before the app starts. Open the app afterwards.
+ */
+export async function signInThroughStorage(page: Page, who: number | string = 1, extra: Record<string, unknown> = {}): Promise<SignedIn> {
+  const session = await login(who)
+  const values: Record<string, unknown> = { token: session.token, userInfo: session.user, phone: session.mobile, ...extra }
+  await page.goto(`${APP_URL}/__e2e-blank`)
+  await page.evaluate(
+    ({ prefix, entries }) => {
+      for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
+    },
+    { prefix: STORAGE_PREFIX, entries: Object.entries(values) },
+  )
+  return session
+}
+
+/** Reads one session key of the app's storage (parsed), or undefined. */
+export async function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key)
+  return raw === null ? undefined : (JSON.parse(raw) as T)
+}
+
+/**
+ * Signs in through the login page: opens it, picks the password or SMS tab,
+ * fills the form, consents and taps "登录"; waits for Home.
+ */
+export async function signInThroughUi(page: Page, who: number | string = 1, via: 'pwd' | 'sms' = 'pwd'): Promise<void> {
+  const mobile = typeof who === 'number' ? DEMO_AGENTS[who] : who
+  await openApp(page, '#/pages/Login/LoginVc')
+  await page.getByText(via === 'pwd' ? '密码登录' : '验证码登录', { exact: true }).click()
+  await page.getByPlaceholder('请输入手机号').fill(mobile)
+  if (via === 'pwd') await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  else await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  // The consent modal comes up while the box is unticked.
+  const agree = page.getByRole('button', { name: '同意', exact: true })
+  if (await agree.isVisible({ timeout: 2000 }).catch(() => false)) {
+    await agree.click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+  }
+  await page.waitForURL(/#\/pages\/home\/HomeVC/, { timeout: 10_000 })
+}
+
+/** The text of the toast on screen (waits for one to appear). */
+export async function toastText(page: Page, timeout = 5000): Promise<string> {
+  const toast = page.locator('.van-toast:visible').last()
+  await toast.waitFor({ state: 'visible', timeout })
+  return (await toast.innerText()).trim()
+}

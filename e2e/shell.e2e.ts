@@ -1,0 +1,42 @@
+// The shell: start-up on Home with the tab bar, tab switching, a page opened
+// from a link and its way back.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
+
+const road = useBrowser()
+
+describe('shell', () => {
+  beforeEach(async () => {
+    await resetBackend()
+    await signInThroughStorage(road.page, 4)
+  })
+
+  it('opens on Home with the tab bar, and the tabs switch', async () => {
+    const { page } = road
+    await openApp(page)
+    expect(page.url()).toContain('#/pages/home/HomeVC')
+    const tabs = page.locator('.zlv-tabbar__item')
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '流水', '我的'])
+    await expect.poll(() => page.locator('.zlv-tabbar__item.is-selected').innerText()).toBe('首页')
+
+    await tabs.filter({ hasText: '流水' }).click()
+    await page.waitForURL(/#\/pages\/consumptionFlow\/index/)
+    await expect.poll(() => page.locator('.zlv-tabbar__item.is-selected').innerText()).toBe('流水')
+
+    await tabs.filter({ hasText: '我的' }).click()
+    await page.waitForURL(/#\/pages\/mine\/MineVC/)
+    await tabs.filter({ hasText: '首页' }).click()
+    await page.waitForURL(/#\/pages\/home\/HomeVC/)
+  })
+
+  it('opens a page from a link, and its back arrow leads to Home', async () => {
+    const { page } = road
+    await openApp(page, '#/pages/mine-menu/about/AboutVC')
+    await expect.poll(() => page.locator('.zlv-titlebar__title').last().innerText()).toBe('关于我们')
+    await expect.poll(() => page.locator('.zlv-tabbar').isVisible()).toBe(false)
+
+    await page.locator('.zlv-titlebar__back').last().click()
+    await page.waitForURL(/#\/pages\/home\/HomeVC/)
+    await expect.poll(() => page.locator('.zlv-tabbar').isVisible()).toBe(true)
+  })
+})
