@@ -1,10 +1,29 @@
-import type { AppRuntimeAdapter, AppVersion } from './appRuntime'
+import type { AppRuntimeAdapter, AppVersion, DownloadResult } from './appRuntime'
 import type { PlatformName } from './platform'
 
-export function createAppRuntimeDouble(options: { platform?: PlatformName; version?: AppVersion } = {}) {
+export interface AppRuntimeDoubleOptions {
+  platform?: PlatformName
+  version?: AppVersion
+  /** Whether packages can be installed (default true, as on a phone). */
+  canInstall?: boolean
+  /** The answer to every download (default status 200, file "/tmp/update", no digest); an Error rejects it. */
+  download?: Partial<DownloadResult> | Error
+  /** Makes install reject with this error. */
+  installError?: Error
+}
+
+export function createAppRuntimeDouble(options: AppRuntimeDoubleOptions = {}) {
   const stateFns = new Set<(a: boolean) => void>()
   const backFns = new Set<() => void>()
-  const calls = { exit: 0, opened: [] as string[] }
+  const calls = {
+    exit: 0,
+    opened: [] as string[],
+    storePages: [] as string[],
+    downloads: [] as string[],
+    installs: [] as Array<{ file: string; force: boolean }>,
+    discarded: [] as string[],
+    restarts: 0,
+  }
   const adapter: AppRuntimeAdapter = {
     platform: () => options.platform ?? 'android',
     getVersion: () => Promise.resolve(options.version ?? { versionName: '1.0.0', versionCode: 100 }),
@@ -21,6 +40,26 @@ export function createAppRuntimeDouble(options: { platform?: PlatformName; versi
     onBackButton(fn) {
       backFns.add(fn)
       return () => backFns.delete(fn)
+    },
+    canInstall: () => options.canInstall ?? true,
+    download: async (url) => {
+      calls.downloads.push(url)
+      const d = options.download
+      if (d instanceof Error) throw d
+      return { status: 200, file: '/tmp/update', sha256: '', ...d }
+    },
+    install: async (file, { force }) => {
+      calls.installs.push({ file, force })
+      if (options.installError) throw options.installError
+    },
+    discard: async (file) => {
+      calls.discarded.push(file)
+    },
+    restart: () => {
+      calls.restarts++
+    },
+    openStorePage: async (url) => {
+      calls.storePages.push(url)
     },
   }
   return {

@@ -1,11 +1,36 @@
 // The app's own runtime: version, leaving the app, opening an address in
-// another app, and the foreground/background and back-key events.
+// another app, the foreground/background and back-key events, and the
+// download, installation and restart of app updates.
+import { registerPlugin } from '@capacitor/core'
 import { settings } from '@/config/settings'
 import { isNative, platformName, type PlatformName } from './platform'
 
 export interface AppVersion {
   versionName: string
   versionCode: number
+}
+
+/** A finished download of an update package. */
+export interface DownloadResult {
+  /** The HTTP status of the answer. */
+  status: number
+  /** Where the package was kept (a temporary file on a phone); empty when nothing was kept. */
+  file: string
+  /** SHA-256 of the downloaded bytes, lower-case hex. */
+  sha256: string
+}
+
+export interface InstallOptions {
+  /** Install even when the installed version is the same or newer. */
+  force: boolean
+}
+
+/** Thrown where the runtime cannot install packages (the browser). */
+export class InstallUnsupportedError extends Error {
+  constructor() {
+    super('cannot install update packages here')
+    this.name = 'InstallUnsupportedError'
+  }
 }
 
 export interface AppRuntimeAdapter {
@@ -19,6 +44,31 @@ export interface AppRuntimeAdapter {
   onStateChange(fn: (active: boolean) => void): () => void
   /** The phone's hardware back key. */
   onBackButton(fn: () => void): () => void
+  /** Whether this runtime can install update packages at all. */
+  canInstall(): boolean
+  /** Downloads a package to a temporary file; rejects when no answer came. */
+  download(url: string): Promise<DownloadResult>
+  /** Installs a downloaded package: the system installer for a full package, the app itself for a resource package. */
+  install(file: string, options: InstallOptions): Promise<void>
+  /** Drops a downloaded package that will not be installed. */
+  discard(file: string): Promise<void>
+  /** Restarts the app. */
+  restart(): void
+  /** Opens the app's page in the phone's app store. */
+  openStorePage(url: string): Promise<void>
+}
+
+/** Lower-case hex SHA-256 of some bytes. */
+export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', bytes)
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+async function fetchPackage(url: string): Promise<{ status: number; bytes: ArrayBuffer | null }> {
+  // No redirects: the package must come from the host that was checked.
+  const res = await fetch(url, { credentials: 'omit', cache: 'no-store', redirect: 'error' })
+  if (res.status !== 200) return { status: res.status, bytes: null }
+  return { status: res.status, bytes: await res.arrayBuffer() }
 }
 
 export const webAppRuntime: AppRuntimeAdapter = {
@@ -39,6 +89,44 @@ export const webAppRuntime: AppRuntimeAdapter = {
     // The browser's back button is handled through the history (see platform/history).
     return () => {}
   },
+  canInstall: () => false,
+  async download(url) {
+    // The browser can fetch a package and check it, but has nowhere to install it.
+    const { status, bytes } = await fetchPackage(url)
+    return { status, file: '', sha256: bytes ? await sha256Hex(bytes) : '' }
+  },
+  install: () => Promise.reject(new InstallUnsupportedError()),
+  discard: () => Promise.resolve(),
+  restart() {
+    location.reload()
+  },
+  async openStorePage(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+}
+
+/**
+ * The app shell's native updater: it installs a full package through the
+ * system installer (which checks the package's signature) or a resource
+ * package into the app, and restarts the app.
+ */
+interface AppUpdaterPlugin {
+  install(options: { path: string; force: boolean }): Promise<void>
+  restart(): Promise<void>
+}
+
+const AppUpdater = registerPlugin<AppUpdaterPlugin>('AppUpdater')
+
+function bytesToBase64(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes)
+  let out = ''
+  for (let i = 0; i < view.length; i += 0x8000) out += String.fromCharCode(...view.subarray(i, i + 0x8000))
+  return btoa(out)
+}
+
+function packageName(url: string): string {
+  const last = new URL(url).pathname.split('/').pop() || 'update'
+  return 'updates/' + last.replace(/[^\w.-]/g, '_')
 }
 
 function listen<E>(event: 'appStateChange' | 'backButton', fn: (e: E) => void): () => void {
@@ -70,6 +158,33 @@ const nativeAppRuntime: AppRuntimeAdapter = {
   },
   onStateChange: (fn) => listen<{ isActive: boolean }>('appStateChange', (s) => fn(s.isActive)),
   onBackButton: (fn) => listen('backButton', () => fn()),
+  canInstall: () => true,
+  async download(url) {
+    const { status, bytes } = await fetchPackage(url)
+    if (!bytes) return { status, file: '', sha256: '' }
+    const { Filesystem, Directory } = await import('@capacitor/filesystem')
+    const written = await Filesystem.writeFile({
+      path: packageName(url),
+      data: bytesToBase64(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    })
+    return { status, file: written.uri, sha256: await sha256Hex(bytes) }
+  },
+  async install(file, options) {
+    await AppUpdater.install({ path: file, force: options.force })
+  },
+  async discard(file) {
+    if (!file) return
+    const { Filesystem } = await import('@capacitor/filesystem')
+    await Filesystem.deleteFile({ path: file }).catch(() => undefined)
+  },
+  restart() {
+    void AppUpdater.restart()
+  },
+  async openStorePage(url) {
+    window.open(url, '_system')
+  },
 }
 
 let current: AppRuntimeAdapter | null = null

@@ -1,0 +1,99 @@
+// Chart data of the dashboard and the ECharts options drawn from them.
+import type { ChartOption } from './charts'
+import type { DayTurnover, RegionStoreCount } from './homeApi'
+
+export const THEME = '#5654B2'
+
+export interface ChartSeries {
+  name: string
+  data: number[]
+}
+
+export interface ChartData {
+  categories: string[]
+  series: ChartSeries[]
+}
+
+export function emptyChartData(): ChartData {
+  return { categories: [], series: [] }
+}
+
+/** The turnover line: one point per day, in the order the back end lists them. */
+export function turnoverChartData(days: DayTurnover[] | null | undefined): ChartData {
+  const list = Array.isArray(days) ? days : []
+  return {
+    categories: list.map((d) => String(d.date ?? '')),
+    series: [{ name: '销售额', data: list.map((d) => Number(d.turnover) || 0) }],
+  }
+}
+
+/** Merchants per region, in the order the back end lists them. */
+export function regionChartData(regions: RegionStoreCount[] | null | undefined): ChartData {
+  const list = Array.isArray(regions) ? regions : []
+  return {
+    categories: list.map((r) => String(r.name ?? '')),
+    series: [{ name: '商户数', data: list.map((r) => Number(r.storeNum) || 0) }],
+  }
+}
+
+export function lineOption(data: ChartData): ChartOption {
+  return {
+    animation: false,
+    grid: { top: 24, right: 16, bottom: 4, left: 8, containLabel: true },
+    xAxis: {
+      type: 'category',
+      data: data.categories,
+      boundaryGap: false,
+      axisLabel: { fontSize: 10, margin: 10 },
+      axisTick: { show: false },
+      splitLine: { show: false },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      axisLabel: { fontSize: 10 },
+      splitLine: { show: false },
+    },
+    series: data.series.map((s) => ({
+      name: s.name,
+      type: 'line',
+      smooth: true,
+      data: s.data,
+      itemStyle: { color: THEME },
+      lineStyle: { color: THEME, width: 2 },
+      label: { show: true, fontSize: 9, offset: [0, -5], color: THEME },
+    })),
+  }
+}
+
+export function barOption(data: ChartData): ChartOption {
+  return {
+    animation: false,
+    grid: { top: 10, right: 40, bottom: 0, left: 0, containLabel: true },
+    yAxis: {
+      type: 'category',
+      data: data.categories,
+      inverse: true,
+      axisLabel: { fontSize: 9 },
+      axisTick: { show: false },
+      axisLine: { show: false },
+    },
+    xAxis: {
+      type: 'value',
+      min: 0,
+      // Set to run to 10; a region with more merchants widens the axis so its bar still fits.
+      max: (extent: { max: number }) => Math.max(10, Math.ceil(extent.max)),
+      axisLabel: { fontSize: 9 },
+      axisLine: { show: false },
+      splitLine: { show: true },
+    },
+    series: data.series.map((s) => ({
+      name: s.name,
+      type: 'bar',
+      data: s.data,
+      barCategoryGap: 2,
+      barMaxWidth: 18,
+      itemStyle: { color: THEME, borderRadius: 9 },
+    })),
+  }
+}

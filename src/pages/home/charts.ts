@@ -1,0 +1,16 @@
+// The part of ECharts that Home draws with: line and bar charts on a
+// cartesian grid, painted on a canvas. Loaded with the page that draws
+// charts, never with the app's entry.
+import * as echarts from 'echarts/core'
+import { BarChart, LineChart } from 'echarts/charts'
+import { GridComponent } from 'echarts/components'
+import { CanvasRenderer } from 'echarts/renderers'
+
+echarts.use([LineChart, BarChart, GridComponent, CanvasRenderer])
+
+export type ChartInstance = echarts.ECharts
+export type ChartOption = echarts.EChartsCoreOption
+
+export function createChart(el: HTMLElement): ChartInstance {
+  return echarts.init(el, undefined, { renderer: 'canvas' })
+}
