@@ -1,0 +1,75 @@
+// The two ways of settling the album permission before the album opens.
+// Both do nothing but open the album on a system other than Android.
+//
+// First way (pages with their own banner):
+//   const banner = reactive({ show: false, content: '' })
+//   <PopTop :show="banner.show" :content="banner.content" />
+//   await ensureAlbumPermission(banner); pickPicture()
+// Second way (upload components that report to their host through "popupChange"):
+//   if (await checkStoragePermission((show, text) => emit('popupChange', show, text), text)) pickPicture()
+import { permissions } from '@/platform/adapters/permission'
+import { toast } from '@/platform/feedback'
+import { dispatch } from './index'
+import { CHECK_FAILED_TEXT, READ_EXTERNAL_STORAGE } from './modules/permission'
+
+export interface BannerState {
+  show: boolean
+  content: string
+}
+
+/** How long the banner stays after the system's answer, when it stays. */
+export const BANNER_LINGER = 2000
+
+/**
+ * Resolves when the album may open. On Android: checks through the
+ * `permission` slice; when not granted, shows the banner while the system
+ * asks, resolves on the answer whatever it is, and hides the banner 2000 ms
+ * later. A failed check has already toasted "授权失败" and never resolves.
+ */
+export async function ensureAlbumPermission(banner: BannerState): Promise<void> {
+  if (permissions.platform() !== 'android') return
+  const checked = await dispatch('permission/checkPermission', 'album')
+  banner.content = checked.permissionItem.content
+  if (checked.granted) {
+    banner.show = false
+    return
+  }
+  banner.show = true
+  await dispatch('permission/requestPermissions', 'album')
+  setTimeout(() => {
+    banner.show = false
+  }, BANNER_LINGER)
+}
+
+/**
+ * The upload components' way: checks READ_EXTERNAL_STORAGE on every Android
+ * version and, when denied, asks for it with the banner shown through
+ * `notify`. Resolves true when the album should open now.
+ */
+export async function checkStoragePermission(notify: (show: boolean, content: string) => void, content: string): Promise<boolean> {
+  if (permissions.platform() !== 'android') return true
+  let result: number
+  try {
+    result = await permissions.check(READ_EXTERNAL_STORAGE)
+  } catch (err) {
+    console.error('[permission] check failed', err)
+    toast(CHECK_FAILED_TEXT, { icon: 'none' })
+    return false
+  }
+  if (result !== -1) return true
+  notify(true, content)
+  let answer
+  try {
+    answer = await permissions.request([READ_EXTERNAL_STORAGE])
+  } catch (err) {
+    console.error('[permission] request failed', err)
+    notify(false, '')
+    return false
+  }
+  if (answer.deniedAlways.includes(READ_EXTERNAL_STORAGE)) {
+    setTimeout(() => notify(false, ''), BANNER_LINGER)
+    return false
+  }
+  notify(false, '')
+  return answer.granted.includes(READ_EXTERNAL_STORAGE) && !answer.deniedPresent.includes(READ_EXTERNAL_STORAGE)
+}

@@ -1,0 +1,292 @@
+// The app's shared picture traffic with the back end: picking one album
+// picture and uploading it, uploading a snapshot of the page, having the back
+// end draw a poster from a layout, and saving a poster to the photo album.
+//
+// Every function takes the back end's base URL first (callers pass
+// `settings.baseUrl`, the HTTP client's base URL). Uploads and posters do not
+// go through the HTTP client: no session header, no overlay rules, no
+// envelope rules. Callbacks run only on success; the functions never throw,
+// and the promise they return settles when the attempt is over.
+import { album, type PickedPicture } from '@/platform/adapters/album'
+import { permissions } from '@/platform/adapters/permission'
+import { uploads, UPLOAD_OK } from '@/platform/adapters/upload'
+import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
+import { joinUrl } from '@/common/api/http'
+import { currentUser } from '@/session'
+
+export const MERCHANT_UPLOAD_PATH = '/api/v1/merchant/file/upload_image'
+export const AGENT_UPLOAD_PATH = '/api/v1/agent/file/upload_image'
+export const YOP_UPLOAD_PATH = '/apis/file/uploadYop'
+export const POSTER_PATH = '/apis/file/picturesDrawing'
+const READ_EXTERNAL_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE'
+const PERMISSION_TEXT =
+  '开启访问系统相册权限用于上传商品图片、店铺logo，保存店铺二维码等功能，核销订单二维码等功能，更好的提供体验服务'
+
+/** The answer to a picture upload; `data[0]` is the stored picture's URL. */
+export interface UploadReply {
+  data?: unknown[] | null
+  errorCode?: number | string
+  msg?: string
+  returnCode?: number | string
+  returnMsg?: string
+}
+
+/** One element of a poster: 1 picture, 2 text, 3 filled rectangle, 6 QR code, 7 original-price text. */
+export interface PosterElement {
+  type: 1 | 2 | 3 | 6 | 7
+  coordinateX: number
+  coordinateY: number
+  width: number
+  height: number
+  color?: string
+  radius?: number
+  imgUrl?: string
+  content?: string
+  size?: number
+  fontAlign?: 0 | 1
+  fontWeight?: 0 | 1
+}
+
+/** The description of a poster the back end draws into PNG bytes. */
+export interface PosterLayout {
+  bgWidth: number
+  bgHeight: number
+  picturesDrawings: PosterElement[]
+}
+
+/** Parses an upload answer (only when it arrives as text); anything unreadable gives an empty reply. */
+export function parseUploadReply(body: unknown): UploadReply {
+  let v = body
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return {}
+    }
+  }
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as UploadReply) : {}
+}
+
+/** The picture's URL of an answer, or the empty text. */
+export function firstUrl(reply: UploadReply): string {
+  const first = Array.isArray(reply.data) ? reply.data[0] : undefined
+  return first === undefined || first === null ? '' : typeof first === 'string' ? first : String((first as { url?: unknown }).url ?? '')
+}
+
+const isOne = (v: unknown) => Number(v) === 1 && v !== '' && v !== null && v !== true
+
+/** An answer that names a failure code of its own (`errorCode` other than 100200, or `returnCode` other than 1). */
+function refused(reply: UploadReply): boolean {
+  if (reply.errorCode !== undefined && reply.errorCode !== null && Number(reply.errorCode) !== 100200) return true
+  return reply.returnCode !== undefined && reply.returnCode !== null && !isOne(reply.returnCode)
+}
+
+async function pickOne(): Promise<PickedPicture | null> {
+  try {
+    const [picked] = await album.pick(1)
+    if (!picked) throw new Error('no picture')
+    return await album.compress(picked)
+  } catch (err) {
+    console.log('[upload] no picture', err)
+    toast('图片获取失败', { icon: 'none' })
+    return null
+  }
+}
+
+function run<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A): void {
+  try {
+    fn?.(...args)
+  } catch (err) {
+    console.error('[upload] the callback failed', err)
+  }
+}
+
+/**
+ * Android: asks about the storage permission the way the picture buttons do.
+ * Resolves true when the album may open.
+ */
+async function storagePermissionSettled(): Promise<boolean> {
+  if (permissions.platform() !== 'android') return true
+  let result: number
+  try {
+    result = await permissions.check(READ_EXTERNAL_STORAGE)
+  } catch {
+    toast('授权失败', { icon: 'none' })
+    return false
+  }
+  if (result !== -1) return true
+  const r = await modal({ title: '提示', content: PERMISSION_TEXT, showCancel: true, cancelText: '取消', confirmText: '确定' })
+  if (r.confirm) {
+    try {
+      await permissions.request([READ_EXTERNAL_STORAGE])
+    } catch (err) {
+      console.error('[upload] permission request failed', err)
+    }
+  }
+  return false
+}
+
+/** Lets the user pick one album picture, uploads it to the merchant upload path and calls back with its URL. */
+export async function updateImage(baseUrl: string, onUrl: (url: string) => void): Promise<void> {
+  console.log('开始上传')
+  if (!(await storagePermissionSettled())) return
+  const picture = await pickOne()
+  if (!picture) return
+  showLoading('上传中')
+  try {
+    const res = await uploads.upload({ url: joinUrl(baseUrl, MERCHANT_UPLOAD_PATH), file: picture.file, fileName: picture.name })
+    hideLoading()
+    const reply = parseUploadReply(res.data)
+    if (res.errMsg !== UPLOAD_OK) {
+      toast(res.errMsg || '图片上传失败', { icon: 'none' })
+    } else if (refused(reply)) {
+      toast(reply.msg || reply.returnMsg || '图片上传失败', { icon: 'none' })
+    } else {
+      toast('图片上传成功', { icon: 'success' })
+      run(onUrl, firstUrl(reply))
+    }
+  } catch (err) {
+    hideLoading()
+    console.error('[upload] failed', err)
+    toast('图片上传失败', { icon: 'none' })
+  }
+}
+
+/**
+ * Lets the user pick one album picture and uploads it to "/apis/file/uploadYop"
+ * with the header `token` of the stored user; calls back with the URL and the
+ * picked picture's local path when `returnCode` is 1.
+ */
+export async function uploadYop(baseUrl: string, onUrl: (url: string, localPath: string) => void): Promise<void> {
+  const picture = await pickOne()
+  if (!picture) return
+  const token = currentUser()?.token
+  showLoading('上传中')
+  try {
+    const res = await uploads.upload({
+      url: joinUrl(baseUrl, YOP_UPLOAD_PATH),
+      file: picture.file,
+      fileName: picture.name,
+      headers: { token: typeof token === 'string' ? token : '' },
+    })
+    hideLoading()
+    const reply = parseUploadReply(res.data)
+    if (isOne(reply.returnCode)) {
+      toast('图片上传成功', { icon: 'success' })
+      run(onUrl, firstUrl(reply), picture.path)
+    } else {
+      console.log('[upload] refused', reply.returnMsg ?? res.errMsg)
+      toast(reply.returnMsg || '图片上传失败', { icon: 'none' })
+    }
+  } catch (err) {
+    hideLoading()
+    console.error('[upload] failed', err)
+    toast('图片上传失败', { icon: 'none' })
+  }
+}
+
+/** Uploads a snapshot of the current page to the merchant upload path and calls back with its URL. */
+export async function drawScreen(baseUrl: string, onUrl: (url: string) => void): Promise<void> {
+  let shot: Blob
+  try {
+    shot = await album.snapshot()
+  } catch (err) {
+    console.log('[upload] no snapshot', err)
+    return
+  }
+  showLoading('上传中')
+  try {
+    const res = await uploads.upload({ url: joinUrl(baseUrl, MERCHANT_UPLOAD_PATH), file: shot, fileName: 'drawScreen.jpg' })
+    hideLoading()
+    const reply = parseUploadReply(res.data)
+    if (isOne(reply.returnCode)) {
+      toast('图片上传成功', { icon: 'success' })
+      run(onUrl, firstUrl(reply))
+    } else {
+      toast(reply.returnMsg || '图片上传失败', { icon: 'none' })
+    }
+  } catch (err) {
+    hideLoading()
+    console.error('[upload] failed', err)
+    toast('图片上传失败', { icon: 'none' })
+  }
+}
+
+function base64Of(bytes: ArrayBuffer): string {
+  const u8 = new Uint8Array(bytes)
+  let s = ''
+  for (let i = 0; i < u8.length; i += 0x8000) s += String.fromCharCode(...u8.subarray(i, i + 0x8000))
+  return btoa(s)
+}
+
+/** Has the back end draw `layout` and calls back with "data:image/png;base64,…". */
+export async function sharePoster(baseUrl: string, layout: PosterLayout, onImage: (dataUrl: string) => void): Promise<void> {
+  showLoading('海报生成中...')
+  try {
+    const res = await uploads.postForBytes(joinUrl(baseUrl, POSTER_PATH), layout)
+    const picture = 'data:image/png;base64,' + base64Of(res.bytes)
+    hideLoading()
+    run(onImage, picture)
+  } catch (err) {
+    hideLoading()
+    console.error('[poster] failed', err)
+    toast('海报生成失败！', { icon: 'none' })
+  }
+}
+
+/** Saves a poster given as picture data text to the photo album (a download in the browser). */
+export async function savePosterImgFile(dataUrl: string): Promise<void> {
+  let jpeg: Blob
+  try {
+    jpeg = await album.toJpeg(dataUrl)
+  } catch (err) {
+    console.error('[poster] could not read the poster', err)
+    toast('图片保存失败！', { icon: 'none' })
+    return
+  }
+  try {
+    await album.saveToAlbum(jpeg, `${Date.now()}.jpg`)
+    toast('图片保存成功！', { icon: 'success' })
+  } catch (err) {
+    console.error('[poster] the album refused the poster', err)
+  }
+}
+
+/** A telephone with its 4th to 7th characters replaced by "****". */
+export function maskTel(tel: unknown): string {
+  const t = tel === undefined || tel === null ? '' : String(tel)
+  return t.slice(0, 3) + '****' + t.slice(7)
+}
+
+export interface SharePosterFrame {
+  /** The company logo (`logo` of the stored user's `company`). */
+  logo?: string
+  company?: string
+  compTel?: string
+  /** The goods or campaign picture. */
+  picture?: string
+  /** The goods title or campaign name. */
+  title?: string
+  /** The share link the QR code encodes. */
+  link?: string
+  /** The caller's price and label texts (types 2 and 7, y 1050 to 1100). */
+  texts?: PosterElement[]
+}
+
+/** The frame the goods and campaign share posters use, on a canvas of 750 × 1334. */
+export function sharePosterLayout(f: SharePosterFrame): PosterLayout {
+  return {
+    bgWidth: 750,
+    bgHeight: 1334,
+    picturesDrawings: [
+      { type: 3, coordinateX: 0, coordinateY: 0, width: 750, height: 1334, color: '#FFFFFF' },
+      { type: 1, coordinateX: 325, coordinateY: 50, width: 100, height: 100, radius: 100, color: '#d4d4d4', imgUrl: f.logo ?? '' },
+      { type: 2, coordinateX: 25, coordinateY: 220, width: 700, height: 40, size: 32, fontAlign: 1, fontWeight: 1, color: '#323232', content: `来自 ${f.company ?? ''} 的分享` },
+      { type: 2, coordinateX: 25, coordinateY: 280, width: 700, height: 20, size: 24, fontAlign: 1, fontWeight: 0, color: '#999999', content: maskTel(f.compTel) },
+      { type: 1, coordinateX: 54, coordinateY: 340, width: 642, height: 642, radius: 40, color: '#d4d4d4', imgUrl: f.picture ?? '' },
+      ...(f.texts ?? []),
+      { type: 2, coordinateX: 50, coordinateY: 1225, width: 420, height: 40, size: 30, fontAlign: 0, fontWeight: 1, color: '#000000', content: f.title ?? '' },
+      { type: 6, coordinateX: 536, coordinateY: 1150, width: 160, height: 160, content: f.link ?? '' },
+    ],
+  }
+}
