@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backKey, open, switchTab } from '@/platform/router'
+import { storage } from '@/platform/adapters/storage'
 import { mountPages, type Harness } from '../login/harness'
 
 const MINE = '/pages/mine/MineVC'
@@ -135,5 +136,26 @@ describe('menu rows', () => {
       '/pages/mine-menu/AppSetingVC',
       '/pages/mine-menu/about/ProxyHandBook/ProxyHandBook',
     ])
+  })
+})
+
+describe('a later session', () => {
+  it('shows the agent who signed in since the tab was made, without the last agent\'s amounts', async () => {
+    await openMine(agent(4))
+    expect(text('[data-test="my-wallet"]')).toBe('12.5')
+    // The session ended on another page and a sales manager signed in; the tab stayed alive.
+    await switchTab(HOME)
+    storage.set('userInfo', { id: 205, name: '林小北', type: 5 })
+    let answer!: (v: unknown) => void
+    appApi.fundsData.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    await switchTab(MINE)
+    await h.settle()
+    expect(text('[data-test="name"]')).toBe('林小北')
+    expect(text('[data-test="type-label"]')).toBe('销售经理')
+    expect(menu()).toEqual(['商户管理', '设置', '代理手册'])
+    expect(text('[data-test="my-wallet"]')).toBe('0')
+    answer(7)
+    await h.settle()
+    expect(text('[data-test="my-wallet"]')).toBe('7')
   })
 })
