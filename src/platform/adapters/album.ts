@@ -21,8 +21,8 @@ export class AlbumCancelled extends Error {
 export interface AlbumAdapter {
   /** Lets the user pick up to `count` pictures; rejects when cancelled (AlbumCancelled) or failed. */
   pick(count?: number): Promise<PickedPicture[]>
-  /** Makes a large picture smaller; gives others back unchanged. Never rejects. */
-  compress(picture: PickedPicture): Promise<PickedPicture>
+  /** Makes a large picture smaller (at `quality`, 0 to 100; 80 by default); gives others back unchanged. Never rejects. */
+  compress(picture: PickedPicture, quality?: number): Promise<PickedPicture>
   /** Loads picture data text ("data:image/png;base64,…") and encodes it as a JPEG of low quality. */
   toJpeg(dataUrl: string): Promise<Blob>
   /** Saves a picture to the photo album under `fileName` (a download in the browser). */
@@ -100,7 +100,7 @@ function encode(img: HTMLImageElement, width: number, height: number, quality: n
   })
 }
 
-async function compressWithCanvas(picture: PickedPicture): Promise<PickedPicture> {
+async function compressWithCanvas(picture: PickedPicture, quality?: number): Promise<PickedPicture> {
   const { file } = picture
   if (!/^image\/(jpeg|png|webp|bmp)$/.test(file.type)) return picture
   const url = URL.createObjectURL(file)
@@ -109,7 +109,8 @@ async function compressWithCanvas(picture: PickedPicture): Promise<PickedPicture
     const side = Math.max(img.naturalWidth, img.naturalHeight)
     if (file.size <= COMPRESS_ABOVE_BYTES && side <= MAX_SIDE) return picture
     const scale = side > MAX_SIDE ? MAX_SIDE / side : 1
-    const blob = await encode(img, Math.round(img.naturalWidth * scale), Math.round(img.naturalHeight * scale), UPLOAD_QUALITY)
+    const q = quality === undefined || !Number.isFinite(Number(quality)) ? UPLOAD_QUALITY : Math.min(1, Math.max(0, Number(quality) / 100))
+    const blob = await encode(img, Math.round(img.naturalWidth * scale), Math.round(img.naturalHeight * scale), q)
     if (blob.size >= file.size) return picture
     return { ...picture, file: blob, name: picture.name.replace(/\.\w+$/, '') + '.jpg' }
   } catch (err) {
@@ -181,7 +182,7 @@ function adapter(): AlbumAdapter {
 
 export const album: AlbumAdapter = {
   pick: (count) => adapter().pick(count),
-  compress: (p) => adapter().compress(p),
+  compress: (p, q) => adapter().compress(p, q),
   toJpeg: (d) => adapter().toJpeg(d),
   saveToAlbum: (p, n) => adapter().saveToAlbum(p, n),
   snapshot: () => adapter().snapshot(),

@@ -11,6 +11,8 @@ export interface UploadOptions {
   /** The form field of the file; "file" by default. */
   field?: string
   headers?: Record<string, string>
+  /** Further form fields sent beside the file. */
+  formData?: Record<string, unknown>
 }
 
 export interface UploadResult {
@@ -40,8 +42,11 @@ export const UPLOAD_OK = 'uploadFile:ok'
 export function createHttpUpload(axiosAdapter?: AxiosAdapter): UploadAdapter {
   const plain: AxiosInstance = axios.create(axiosAdapter ? { adapter: axiosAdapter } : {})
   return {
-    async upload({ url, file, fileName, field = 'file', headers = {} }) {
+    async upload({ url, file, fileName, field = 'file', headers = {}, formData = {} }) {
       const form = new FormData()
+      for (const [k, v] of Object.entries(formData)) {
+        if (v !== undefined && v !== null) form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+      }
       form.append(field, file, fileName)
       const res = await plain.post(url, form, {
         headers,
