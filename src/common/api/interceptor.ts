@@ -81,7 +81,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function logFailure(title: string, detail: unknown, track: Tracked | undefined): void {
-  console.log(title, detail)
+  console.log(title, redact(detail))
   console.error('错误接口:', track?.path ?? '')
   console.error('入参：', redact(track?.params ?? {}))
 }
