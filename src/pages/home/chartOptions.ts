@@ -39,7 +39,7 @@ export function regionChartData(regions: RegionStoreCount[] | null | undefined):
 export function lineOption(data: ChartData): ChartOption {
   return {
     animation: false,
-    grid: { top: 24, right: 16, bottom: 4, left: 8, containLabel: true },
+    grid: { top: 24, right: 16, bottom: 4, left: 8 },
     xAxis: {
       type: 'category',
       data: data.categories,
@@ -69,7 +69,7 @@ export function lineOption(data: ChartData): ChartOption {
 export function barOption(data: ChartData): ChartOption {
   return {
     animation: false,
-    grid: { top: 10, right: 40, bottom: 0, left: 0, containLabel: true },
+    grid: { top: 10, right: 40, bottom: 0, left: 0 },
     yAxis: {
       type: 'category',
       data: data.categories,

@@ -1,0 +1,201 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '@/config/settings'
+import { setAppRuntime } from '@/platform/adapters/appRuntime'
+import { createAppRuntimeDouble, type AppRuntimeDoubleOptions } from '@/platform/adapters/appRuntime.double'
+import { setFeedbackBackend } from '@/platform/feedback'
+import { createFeedbackDouble, type FeedbackDouble } from '@/platform/feedback/double'
+import { addService, resetRegistry } from '@/platform/registry'
+import { initAppValues } from '@/platform/appValues'
+import { appStoreUrl, getVersion, isTrustedPackageUrl, updateTexts, type VersionAnswer } from '@/pages/home/updateCheck'
+
+const HOST = 'dl.zelvaro.example'
+const APK = `https://${HOST}/agent/zelvaro-agent-101.apk`
+const WGT = `https://${HOST}/agent/zelvaro-agent-101.wgt`
+const DIGEST = 'ab'.repeat(32)
+
+const hosts = settings.updateHosts as string[]
+const savedHosts = [...hosts]
+afterAll(() => hosts.splice(0, hosts.length, ...savedHosts))
+
+let feedback: FeedbackDouble
+let runtime: ReturnType<typeof createAppRuntimeDouble>
+let getVersionOp: ReturnType<typeof vi.fn>
+
+function setup(answer: VersionAnswer | null | Error, options: AppRuntimeDoubleOptions = {}) {
+  runtime = createAppRuntimeDouble({ version: { versionName: '1.0.0', versionCode: 100 }, ...options })
+  setAppRuntime(runtime.adapter)
+  getVersionOp = vi.fn(async () => {
+    if (answer instanceof Error) throw answer
+    return answer
+  })
+  resetRegistry()
+  addService('commonApi', { getVersion: getVersionOp })
+}
+
+beforeEach(() => {
+  hosts.splice(0, hosts.length, HOST)
+  initAppValues()
+  feedback = createFeedbackDouble()
+  setFeedbackBackend(feedback.backend)
+})
+
+const modals = () => feedback.record.modals
+const toasts = () => feedback.record.toasts.map((t) => t.title)
+
+describe('whether an update is offered', () => {
+  it('asks for the agent app with app type 1', async () => {
+    setup({ currVerNo: 100 }, { platform: 'ios' })
+    await getVersion()
+    expect(getVersionOp).toHaveBeenCalledWith({ appName: 'zelvaro_agent', appType: 1 })
+  })
+
+  it.each([
+    ['the same version', { currVerNo: 100 }],
+    ['an older version', { currVerNo: '99' }],
+    ['no version code', { downPath: APK }],
+    ['a version that is no number', { currVerNo: 'v101' }],
+    ['no answer', null],
+  ])('%s: no modal and nothing else', async (_name, answer) => {
+    setup(answer as VersionAnswer | null)
+    await getVersion()
+    expect(modals()).toEqual([])
+    expect(runtime.calls.downloads).toEqual([])
+  })
+
+  it('a failed request ends the check quietly (the HTTP client has reported it)', async () => {
+    setup(new Error('500'))
+    await expect(getVersion()).resolves.toBeUndefined()
+    expect(modals()).toEqual([])
+  })
+
+  it.each([
+    [1, false],
+    ['1', false],
+    [0, true],
+    [2, true],
+    [undefined, true],
+  ])('updateDft %j: "暂不更新" offered %s', async (updateDft, cancel) => {
+    setup({ currVerNo: 101, updateDft, downPath: APK })
+    feedback.answerModals(false)
+    await getVersion()
+    expect(modals()[0]).toMatchObject({
+      title: '版本更新提示',
+      content: '您的App不是最新版本，请更新最新版。',
+      confirmText: '去更新',
+      cancelText: '暂不更新',
+      showCancel: cancel,
+    })
+    expect(runtime.calls.downloads).toEqual([])
+  })
+})
+
+describe('after "去更新"', () => {
+  it('Android: downloads the full package, and on "重启" installs it with force and restarts', async () => {
+    setup({ currVerNo: 101, updateDft: 1, downPath: APK })
+    feedback.answerModals(true, true)
+    await getVersion()
+    expect(feedback.record.loadings).toEqual(['更新中~~~'])
+    expect(feedback.record.loading).toBeNull()
+    expect(modals()[1]).toMatchObject({
+      title: '',
+      content: '更新成功，确定现在重启吗？',
+      cancelText: '取消',
+      cancelColor: '#999999',
+      confirmText: '重启',
+      confirmColor: '#5654B2',
+    })
+    expect(runtime.calls.installs).toEqual([{ file: '/tmp/update', force: true }])
+    expect(runtime.calls.restarts).toBe(1)
+  })
+
+  it('"取消" on the restart modal leaves the package uninstalled', async () => {
+    setup({ currVerNo: 101, downPath: APK })
+    feedback.answerModals(true, false)
+    await getVersion()
+    expect(runtime.calls.downloads).toEqual([APK])
+    expect(runtime.calls.installs).toEqual([])
+    expect(runtime.calls.restarts).toBe(0)
+  })
+
+  it('iOS: a full package opens the App Store page instead', async () => {
+    setup({ currVerNo: 101, downPath: APK }, { platform: 'ios' })
+    feedback.answerModals(true)
+    await getVersion()
+    expect(runtime.calls.storePages).toEqual([appStoreUrl])
+    expect(runtime.calls.downloads).toEqual([])
+  })
+
+  it('iOS: a resource package with a matching digest is downloaded and installed', async () => {
+    setup({ currVerNo: 101, downPath: WGT, sha256: DIGEST.toUpperCase() }, { platform: 'ios', download: { sha256: DIGEST } })
+    feedback.answerModals(true, true)
+    await getVersion()
+    expect(runtime.calls.storePages).toEqual([])
+    expect(runtime.calls.installs).toHaveLength(1)
+    expect(runtime.calls.restarts).toBe(1)
+  })
+
+  it.each([
+    ['a status other than 200', { download: { status: 404 } }, []],
+    ['no answer at all', { download: new Error('network down') }, [updateTexts.downloadFailed]],
+  ])('a download with %s closes the loading text and installs nothing', async (_name, options, shown) => {
+    setup({ currVerNo: 101, downPath: APK }, options as AppRuntimeDoubleOptions)
+    feedback.answerModals(true)
+    await getVersion()
+    expect(feedback.record.loading).toBeNull()
+    expect(modals()).toHaveLength(1)
+    expect(toasts()).toEqual(shown)
+    expect(runtime.calls.installs).toEqual([])
+  })
+
+  it('a failed install is told and the app is not restarted', async () => {
+    setup({ currVerNo: 101, downPath: APK }, { installError: new Error('denied') })
+    feedback.answerModals(true, true)
+    await getVersion()
+    expect(toasts()).toEqual([updateTexts.installFailed])
+    expect(runtime.calls.restarts).toBe(0)
+  })
+})
+
+describe('packages that are refused', () => {
+  it.each([
+    ['a plain http address', { downPath: `http://${HOST}/a.apk` }, updateTexts.untrusted],
+    ['a host that is not configured', { downPath: 'https://evil.example/a.apk' }, updateTexts.untrusted],
+    ['a resource package without a digest', { downPath: WGT }, updateTexts.unverifiable],
+    ['a resource package with a malformed digest', { downPath: WGT, sha256: 'abc' }, updateTexts.unverifiable],
+  ])('%s: nothing is downloaded', async (_name, answer, message) => {
+    setup({ currVerNo: 101, ...answer })
+    feedback.answerModals(true)
+    await getVersion()
+    expect(runtime.calls.downloads).toEqual([])
+    expect(toasts()).toEqual([message])
+  })
+
+  it('a resource package whose bytes do not match its digest is dropped, not installed', async () => {
+    setup({ currVerNo: 101, downPath: WGT, sha256: DIGEST }, { download: { sha256: 'cd'.repeat(32), file: '/tmp/p.wgt' } })
+    feedback.answerModals(true, true)
+    await getVersion()
+    expect(runtime.calls.discarded).toEqual(['/tmp/p.wgt'])
+    expect(runtime.calls.installs).toEqual([])
+    expect(modals()).toHaveLength(1)
+    expect(toasts()).toEqual([updateTexts.mismatch])
+  })
+
+  it('in the browser the check stops after the modal: nothing can be installed there', async () => {
+    setup({ currVerNo: 101, downPath: APK }, { canInstall: false })
+    feedback.answerModals(true)
+    await getVersion()
+    expect(runtime.calls.downloads).toEqual([])
+    expect(toasts()).toEqual([updateTexts.unsupported])
+  })
+
+  it.each([
+    [`https://${HOST}/a.apk`, true],
+    [`https://${HOST.toUpperCase()}/a.apk`, true],
+    [`https://${HOST}:8443/a.apk`, false],
+    [`https://user:pw@${HOST}/a.apk`, false],
+    [`https://${HOST}.evil.example/a.apk`, false],
+    ['not a url', false],
+  ])('address %s trusted: %s', (url, trusted) => {
+    expect(isTrustedPackageUrl(url)).toBe(trusted)
+  })
+})
