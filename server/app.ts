@@ -199,7 +199,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     for (const h of g.handlers) {
       const key = `${h.verb} ${normalPath(h.path)}`
       const other = taken.get(key)
-      if (other) throw new Error(`${key} is handled twice: in ${other} and in ${g.service}`)
+      if (other) {
+        // The coverage check fails on this; the server keeps the first and goes on.
+        console.warn(`[contract back end] ${key} is handled in ${other} and in ${g.service}; ${other} answers`)
+        continue
+      }
       taken.set(key, g.service)
       route(app, h)
     }

@@ -2,7 +2,7 @@
 // API services.
 import { defineHandlers, type HandlerGroup } from './kit'
 import { geocode, regeocode } from './amap'
-import { merchantUpload, servePicture, yopUpload } from './files'
+import { merchantUpload, servePicture, serveQr, yopUpload } from './files'
 import { userOfToken } from './sessions'
 
 export const builtinGroups: HandlerGroup[] = [
@@ -10,6 +10,7 @@ export const builtinGroups: HandlerGroup[] = [
     { verb: 'POST', path: '/api/v1/merchant/file/upload_image', auth: false, handle: merchantUpload },
     { verb: 'POST', path: '/apis/file/uploadYop', auth: false, handle: (req) => yopUpload(req, !!userOfToken(req.headers.token)) },
     { verb: 'GET', path: '/files/:name', auth: false, handle: (req) => servePicture(req.params.name) },
+    { verb: 'GET', path: '/files/qr/:name', auth: false, handle: (req) => serveQr(req.params.name) },
   ]),
   defineHandlers('amap', [
     { verb: 'GET', path: '/amap/v3/geocode/geo', auth: false, handle: geocode },

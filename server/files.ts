@@ -2,10 +2,14 @@
 // upload answer gives.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, onReset, raw, type HandlerRequest, type UploadedFile } from './kit'
+import { qrPicture } from './poster'
+import { qrLink } from './data/appStores'
 
 interface StoredFile {
   type: string
   data: Buffer
+  /** Files that are not pictures are served for download only. */
+  filename?: string
 }
 
 const stored = new Map<string, StoredFile>()
@@ -67,9 +71,36 @@ export function yopUpload(req: HandlerRequest, signedIn: boolean) {
   return 'url' in r ? raw({ returnCode: 1, returnMsg: '上传成功', data: [r.url] }) : raw({ returnCode: 0, returnMsg: r.error, data: [] })
 }
 
+/** "/api/v1/agent/file/upload_file": any file, kept for download. */
+export function agentFileUpload(req: HandlerRequest) {
+  const file = req.files.find((f) => f.field === 'file')
+  if (!file || file.data.length === 0) return fail(100400, '请选择要上传的文件', [])
+  const name = `${randomBytes(12).toString('hex')}.bin`
+  stored.set(name, { type: 'application/octet-stream', data: file.data, filename: file.filename || 'file' })
+  return ok([`${req.origin}/files/${name}`], '上传成功')
+}
+
+/** "/apis/file/delete": removes a stored file named by `url` (nothing to do without one). */
+export function deleteUpload(req: HandlerRequest) {
+  const url = typeof req.body?.url === 'string' ? req.body.url : ''
+  const name = url.slice(url.lastIndexOf('/') + 1)
+  if (name) stored.delete(name)
+  return null
+}
+
 /** GET "/files/:name": the stored bytes with their type. */
 export function servePicture(name: string) {
   const f = stored.get(name)
   if (!f) return raw({ errorCode: 100404, msg: '文件不存在', data: null }, 'application/json; charset=utf-8', 404)
-  return raw(f.data, f.type, 200, { 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' })
+  const headers: Record<string, string> = { 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' }
+  if (f.filename) headers['content-disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(f.filename)}`
+  return raw(f.data, f.type, 200, headers)
+}
+
+/** GET "/files/qr/:kind-:id.png": the QR code of a store or mini program, drawn on request. */
+export function serveQr(name: string) {
+  const m = /^(pay|shop|mini)-(\d{1,9})\.png$/.exec(name)
+  if (!m) return raw({ errorCode: 100404, msg: '文件不存在', data: null }, 'application/json; charset=utf-8', 404)
+  const text = m[1] === 'mini' ? `https://m.zelvaro.example/mini/${m[2]}` : qrLink(m[1], Number(m[2]))
+  return raw(qrPicture(text), 'image/png', 200, { 'cache-control': 'max-age=3600' })
 }

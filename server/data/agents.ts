@@ -2,6 +2,7 @@
 // reset restores them.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { onReset } from '../kit'
+import { logoFor } from './merchants'
 
 export interface AgentCompany {
   sysAccount: string
@@ -46,7 +47,7 @@ export const DEMO_SMS_CODE = '123456'
 const company: AgentCompany = {
   sysAccount: 'ZLV10086',
   company: '杭州泽瓦罗网络科技有限公司',
-  logo: 'https://img.zelvaro.example/logo/zelvaro.png',
+  logo: logoFor('泽瓦罗', 0),
   compTel: '0571-88886666',
 }
 
@@ -77,12 +78,12 @@ function agent(
 
 function seed(): DemoAgent[] {
   return [
-    agent(101, 1, '陈志远', '13800138001', ['', '', ''], 30001),
-    agent(102, 2, '王丽华', '13800138002', ['浙江省', '', ''], 30002),
-    agent(103, 3, '李建国', '13800138003', ['浙江省', '杭州市', ''], 30003),
-    agent(104, 4, '张晓燕', '13800138004', ['浙江省', '杭州市', '西湖区'], 30004),
-    agent(105, 5, '刘海涛', '13800138005', ['浙江省', '杭州市', '拱墅区'], 30005),
-    agent(106, 6, '赵雨欣', '13800138006', ['浙江省', '杭州市', '余杭区'], 30006),
+    agent(101, 1, '陈志远', '13800138001', ['', '', ''], 10001),
+    agent(102, 2, '王丽华', '13800138002', ['浙江省', '', ''], 10003),
+    agent(103, 3, '李建国', '13800138003', ['浙江省', '杭州市', ''], 10005),
+    agent(104, 4, '张晓燕', '13800138004', ['浙江省', '杭州市', '西湖区'], 10006),
+    agent(105, 5, '刘海涛', '13800138005', ['浙江省', '杭州市', '拱墅区'], 10008),
+    agent(106, 6, '赵雨欣', '13800138006', ['浙江省', '杭州市', '余杭区'], 10010),
   ]
 }
 

@@ -281,7 +281,7 @@ export const merchantsDb = {
   devices: new Map<number, DemoDevice[]>(),
   nextStoreId: 0,
   nextDeviceId: 0,
-  /** The bodies of every store save, newest last (the e2e roads read them). */
+  /** The body of every store save received, accepted or not, newest last. */
   saved: [] as Array<Record<string, unknown>>,
 }
 

@@ -36,7 +36,11 @@ export default defineHandlers('circleManageApi', [
     handle: ({ query }) => {
       const c = circle(query.id)
       if (!c) return fail(BAD, '商圈不存在')
-      const stores = c.storeIds.map((id) => findStore(id)).filter((s): s is DemoStore => !!s).map(storeRow)
+      // A store removed since it was bound comes back as a null entry, as the real back end does.
+      const stores = c.storeIds.map((id) => {
+        const s = findStore(id)
+        return s ? storeRow(s) : null
+      })
       const p = paginate(stores, query)
       return { zlvBusinessDistrict: view(c), page: { records: p.list, total: p.total, current: p.pageNum, size: p.pageSize } }
     },

@@ -231,6 +231,7 @@ export default defineHandlers('merchantManageApi', [
     path: '/api/v1/agent/store/save',
     handle: (req) => {
       const body = (req.body ?? {}) as Rec
+      merchantsDb.saved.push(structuredClone(body))
       if (text(body.name).trim() === '') return fail(BAD, '店铺名称不能为空')
       if (!/^1\d{10}$/.test(text(body.contactPhone))) return fail(BAD, '联系方式格式错误')
       const config = body.businessConfig
@@ -238,7 +239,6 @@ export default defineHandlers('merchantManageApi', [
         return fail(BAD, '营业时间格式错误')
       }
       for (const f of FORM_TEXT_FIELDS) if (body[f] !== undefined && typeof body[f] !== 'string') return fail(BAD, `${f}格式错误`)
-      merchantsDb.saved.push(structuredClone(body))
       const user = req.user
       const name = text(body.name).trim()
       const province = text(body.province)

@@ -1,0 +1,205 @@
+// The back-office side of the demo stores: the company's store list, the store
+// detail record, store mini-programs with their stores, and service packs.
+import { onReset } from '../kit'
+import { findStore, formatDateTime, logoFor, merchantsDb, seeded, type DemoStore } from './merchants'
+
+export const CORP = { corpId: 2001, corpName: '杭州泽瓦罗网络科技有限公司', compTel: '0571-88886666' }
+
+/** What the back office keeps about a store beyond the agent's merchant record. */
+export interface StoreExtras {
+  miniProgramId: number
+  receiveChannel: number
+  smsCnt: number
+  expressCnt: number
+  enableStorage: number
+  sumGmv: number
+  sumOrder: number
+  goods: number
+  sumReturnOrder: number
+  sumPayUser: number
+  lakalaStoreId: string
+  applyStatus: number
+  failDescription: string
+  updateTime: string
+}
+
+export interface DemoMiniProgram {
+  id: number
+  appId: string
+  nickname: string
+  serviceType: number
+}
+
+const MINI_NAMES = ['鲜果时光商城', '好邻居到家', '老街坊点餐', '喜茶时刻', '晨光文具优选', '百味轩外卖', '优选生鲜', '泽瓦罗公用商城', '惠民健康', '金牌烘焙订购', '星辰书屋', '四季花坊']
+
+function seedMiniPrograms(): DemoMiniProgram[] {
+  return MINI_NAMES.map((nickname, i) => ({
+    id: 801 + i,
+    appId: `wx${(0x5a3c9e10 + i * 7919).toString(16)}d2f1${String(i).padStart(2, '0')}`,
+    nickname,
+    serviceType: nickname.includes('公用') ? 4 : (i % 3) + 1,
+  }))
+}
+
+function extrasFor(store: DemoStore, i: number, minis: DemoMiniProgram[]): StoreExtras {
+  const rnd = seeded(store.storeId * 13)
+  const applied = i % 4 !== 3
+  return {
+    miniProgramId: minis[i % minis.length].id,
+    receiveChannel: i % 3 === 0 ? 2 : 1,
+    smsCnt: Math.floor(rnd() * 3000),
+    expressCnt: Math.floor(rnd() * 500),
+    enableStorage: Math.floor(rnd() * 200),
+    sumGmv: Math.round(rnd() * 8_000_000) / 100,
+    sumOrder: Math.floor(rnd() * 3000),
+    goods: 5 + Math.floor(rnd() * 120),
+    sumReturnOrder: Math.floor(rnd() * 40),
+    sumPayUser: Math.floor(rnd() * 1500),
+    lakalaStoreId: applied ? `LKL${String(822_000_000 + store.storeId * 37)}` : '',
+    applyStatus: applied ? [2, 2, 1, 3][i % 4] : 0,
+    failDescription: applied && i % 4 === 3 ? '营业执照照片不清晰，请重新上传' : '',
+    updateTime: formatDateTime(new Date(2026, 11, 1 + (i % 26), 9 + (i % 9), (i * 13) % 60, 0)),
+  }
+}
+
+export const appStoresDb = {
+  miniPrograms: [] as DemoMiniProgram[],
+  extras: new Map<number, StoreExtras>(),
+  /** Stores taken off the back-office lists. */
+  removed: new Set<number>(),
+}
+
+function reseed(): void {
+  appStoresDb.miniPrograms = seedMiniPrograms()
+  appStoresDb.extras = new Map()
+  appStoresDb.removed = new Set()
+}
+reseed()
+onReset(reseed)
+
+export function extrasOf(store: DemoStore): StoreExtras {
+  let e = appStoresDb.extras.get(store.storeId)
+  if (!e) {
+    const i = Math.max(0, merchantsDb.stores.indexOf(store))
+    e = extrasFor(store, i, appStoresDb.miniPrograms)
+    appStoresDb.extras.set(store.storeId, e)
+  }
+  return e
+}
+
+/** The company's stores: the approved ones that are still listed. */
+export function companyStores(): DemoStore[] {
+  return merchantsDb.stores.filter((s) => (s.status === 2 || s.status === undefined) && !appStoresDb.removed.has(s.storeId))
+}
+
+export function storeListItem(s: DemoStore) {
+  return { id: s.storeId, name: s.storeName, logo: s.logo, province: s.province, city: s.city, area: s.area, address: s.address }
+}
+
+/** Picture of a store's QR code, drawn by the back end (see the files routes). */
+export function qrPictureUrl(origin: string, kind: 'pay' | 'shop', storeId: number): string {
+  return `${origin}/files/qr/${kind}-${storeId}.png`
+}
+
+/** The link a store's QR code stands for. */
+export function qrLink(kind: string, storeId: number): string {
+  return kind === 'pay' ? `https://pay.zelvaro.example/c/${storeId}` : `https://m.zelvaro.example/shop/index?storeId=${storeId}`
+}
+
+/** The store detail (`StoreRecord`) of a store. */
+export function storeRecord(s: DemoStore, origin: string) {
+  const e = extrasOf(s)
+  const mini = appStoresDb.miniPrograms.find((m) => m.id === e.miniProgramId)
+  return {
+    id: s.storeId,
+    storeNo: String(s.storeId),
+    name: s.storeName,
+    logo: s.logo,
+    corpId: CORP.corpId,
+    corpName: CORP.corpName,
+    company: CORP.corpName,
+    compTel: s.serviceMobile || CORP.compTel,
+    contactPerson: s.contactPerson,
+    contactPhone: s.contactPhone,
+    province: s.province,
+    city: s.city,
+    district: s.area,
+    area: s.area,
+    address: s.address,
+    latitude: s.latitude,
+    longitude: s.longitude,
+    inBusiness: s.inBusiness,
+    businessConfig: JSON.stringify(s.businessConfig),
+    pictures: [],
+    status: 1,
+    type: s.type,
+    miniProgramId: e.miniProgramId,
+    miniProgramName: mini?.nickname ?? '',
+    serviceType: mini?.serviceType ?? 1,
+    receiveChannel: e.receiveChannel,
+    qrCodeImage: qrPictureUrl(origin, 'shop', s.storeId),
+    receiveCodeImage: qrPictureUrl(origin, 'pay', s.storeId),
+    smsCnt: e.smsCnt,
+    expressCnt: e.expressCnt,
+    enableStorage: e.enableStorage,
+    sumGmv: e.sumGmv,
+    sumOrder: e.sumOrder,
+    goods: e.goods,
+    sumReturnOrder: e.sumReturnOrder,
+    sumPayUser: e.sumPayUser,
+    lakalaStoreId: e.lakalaStoreId,
+    applyStatus: e.applyStatus,
+    failDescription: e.failDescription,
+    createTime: s.createTime,
+    updateTime: e.updateTime,
+  }
+}
+
+export function storeById(id: unknown): DemoStore | undefined {
+  const s = findStore(id)
+  return s && !appStoresDb.removed.has(s.storeId) ? s : undefined
+}
+
+export function miniProgramRow(m: DemoMiniProgram, origin: string) {
+  return { id: m.id, appId: m.appId, nickname: m.nickname, serviceType: m.serviceType, qrCode: `${origin}/files/qr/mini-${m.id}.png`, logo: logoFor(m.nickname, m.id) }
+}
+
+export interface ServicePack {
+  id: number
+  productType: string
+  name: string
+  salePrice: number
+  prodCnt: number
+  unit: string
+}
+
+export const SERVICE_PACKS: readonly ServicePack[] = [
+  { id: 2001, productType: '2', name: '短信包', salePrice: 50, prodCnt: 1000, unit: '条' },
+  { id: 2002, productType: '2', name: '短信包', salePrice: 200, prodCnt: 5000, unit: '条' },
+  { id: 2003, productType: '2', name: '短信包', salePrice: 360, prodCnt: 10000, unit: '条' },
+  { id: 3001, productType: '3', name: '流量包', salePrice: 30, prodCnt: 100, unit: '小时' },
+  { id: 3002, productType: '3', name: '流量包', salePrice: 120, prodCnt: 500, unit: '小时' },
+  { id: 4001, productType: '4', name: '物流查询包', salePrice: 20, prodCnt: 200, unit: '次' },
+  { id: 4002, productType: '4', name: '物流查询包', salePrice: 80, prodCnt: 1000, unit: '次' },
+]
+
+export interface PackPurchase {
+  id: number
+  sysAccount: string
+  useType: string
+  rechargeTm: string
+  amount: string
+}
+
+const USE_TYPES = ['短信充值', '流量充值', '快递查询充值', '系统赠送']
+
+export function purchasesOf(sysAccount: string): PackPurchase[] {
+  const rnd = seeded(sysAccount.length * 97 + 7)
+  return Array.from({ length: 14 }, (_, i) => ({
+    id: 9000 + i,
+    sysAccount,
+    useType: USE_TYPES[i % USE_TYPES.length],
+    rechargeTm: formatDateTime(new Date(2026, 11, 26 - i * 2, 10 + (i % 8), (i * 17) % 60, 0)),
+    amount: i % 4 === 3 ? `+${(1 + Math.floor(rnd() * 5)) * 100}条` : `¥${[50, 30, 20][i % 3].toFixed(2)}`,
+  }))
+}
