@@ -1,5 +1,6 @@
 import { defineServiceModule, get, post } from '@/common/api/service'
-import type { MerchantListPage, StaffForm, StaffPage, StaffPerformance, StaffRecord } from './types'
+import type { AgentPage, MerchantRow } from '@/pages/merchantManage/merchantManageApi'
+import type { StaffForm, StaffPage, StaffPerformance, StaffRecord } from './types'
 
 export const staffManageApi = {
   /** The agent's staff, a page at a time; `mobile` filters ("" for all). */
@@ -7,7 +8,7 @@ export const staffManageApi = {
   agentDetail: get<StaffRecord, { id: string }>('/api/v1/agent/zlv/agent/detail'),
   agentPerformance: get<StaffPerformance | null, { id: string }>('/api/v1/agent/zlv/agent/performance'),
   /** The merchants a staff member brought in. */
-  employeePage: get<MerchantListPage, { page: number; row: number; id: string; nameOrMobile: string }>('/api/v1/agent/zlv/agent/employee/page'),
+  employeePage: get<AgentPage<MerchantRow>, { page: number; row: number; id: string; nameOrMobile: string }>('/api/v1/agent/zlv/agent/employee/page'),
   agentSave: post<unknown, StaffForm>('/api/v1/agent/zlv/agent/save'),
   /** Enables (1) or disables (0) a member. */
   agentUpdate: post<unknown, { status: 0 | 1; id: string }>('/api/v1/agent/zlv/agent/update'),

@@ -1,3 +1,5 @@
+import type { AgentPage } from '@/pages/merchantManage/merchantManageApi'
+
 /** A staff member of the agent. */
 export interface StaffRecord {
   id: string | number
@@ -10,10 +12,7 @@ export interface StaffRecord {
   createTime?: string
 }
 
-export interface StaffPage {
-  list?: StaffRecord[]
-  hasNextPage?: boolean
-}
+export type StaffPage = AgentPage<StaffRecord>
 
 /** The record that creates a promoter account. */
 export interface StaffForm {
@@ -31,22 +30,4 @@ export interface StaffPerformance {
   totalTurnover?: number | string
   totalMerchantCount?: number | string
   totalUserCount?: number | string
-}
-
-/** A merchant row as the agent's lists show it. */
-export interface MerchantListRow {
-  storeId: number | string
-  storeName?: string
-  logo?: string
-  contactPerson?: string
-  address?: string
-  agentName?: string
-  agentMobile?: string
-  createTime?: string
-  status?: number
-}
-
-export interface MerchantListPage {
-  list?: MerchantListRow[]
-  hasNextPage?: boolean
 }

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { useContractBackend } from '../../../server/testing'
+import { circlesDb } from '../../../server/data/circles'
+import { merchantsDb } from '../../../server/data/merchants'
+import { mountApp, type TestApp } from '../../helpers/app'
+import { getCurrentPages, open } from '@/platform/router'
+import { http } from '@/common/api/http'
+
+const backend = useContractBackend()
+let app: TestApp | undefined
+afterEach(() => app?.unmount())
+
+async function start(type: number, url: string) {
+  app = await mountApp(backend)
+  await backend.signIn(type)
+  await open(url)
+  await app.flush(20)
+  return app
+}
+
+/** Records every request the app sends. */
+function recordRequests() {
+  const sent: Array<{ url: string; params?: unknown; data?: unknown }> = []
+  const id = http.interceptors.request.use((c) => {
+    sent.push({ url: String(c.url), params: c.params, data: typeof c.data === 'string' ? JSON.parse(c.data) : c.data })
+    return c
+  })
+  return { sent, stop: () => http.interceptors.request.eject(id) }
+}
+
+describe('circle list', () => {
+  it.each([
+    [4, true],
+    [3, false],
+    [1, false],
+  ])('agent type %i sees "新增商圈": %s', async (type, shown) => {
+    const a = await start(type, '/pages/mine-menu/circleManage/index')
+    expect(a.top().findAll('[data-test="row"]')).toHaveLength(3)
+    expect(a.top().find('[data-test="add"]').exists()).toBe(shown)
+  })
+})
+
+describe('circle detail', () => {
+  it('shows only the real stores of an answer with null entries and asks for one more page after exactly ten', async () => {
+    const ids = merchantsDb.stores.slice(0, 9).map((s) => s.storeId)
+    circlesDb.circles[0].storeIds = [...ids.slice(0, 4), 99999, ...ids.slice(4)]
+    const req = recordRequests()
+    const a = await start(4, '/pages/mine-menu/circleManage/detail?id=1')
+    expect(a.top().findAll('[data-test="store"]')).toHaveLength(9)
+    const scroller = a.top().find('[data-test="stores"]').element as HTMLElement
+    Object.defineProperties(scroller, { scrollHeight: { value: 1000 }, clientHeight: { value: 500 }, scrollTop: { value: 500, writable: true } })
+    await a.top().find('[data-test="stores"]').trigger('scroll')
+    await a.flush(20)
+    const pages = req.sent.filter((r) => r.url.includes('/bind/store')).map((r) => (r.params as { page: number }).page)
+    expect(pages).toEqual([1, 2])
+    expect(a.top().findAll('[data-test="store"]')).toHaveLength(9)
+    req.stop()
+  })
+
+  it('sends an empty logo after it was removed, and opens the list anew after saving', async () => {
+    const req = recordRequests()
+    const a = await start(4, '/pages/mine-menu/circleManage/detail?id=1')
+    expect((a.top().find('[data-test="name"]').element as HTMLInputElement).maxLength).toBe(20)
+    await a.top().find('[data-test="remove-logo"]').trigger('click')
+    await a.top().find('[data-test="save"]').trigger('click')
+    await a.flush(20)
+    expect(req.sent.find((r) => r.url.endsWith('/business/update'))!.data).toEqual(expect.objectContaining({ logo: '', id: 1 }))
+    expect(a.feedback.record.toasts.map((t) => t.title)).toContain('信息修改成功！')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine-menu/circleManage/detail', 'pages/mine-menu/circleManage/index'])
+    req.stop()
+  })
+
+  it('opens the picker with the circle name encoded into the query', async () => {
+    circlesDb.circles[0].name = '西湖&银泰 商圈'
+    const a = await start(4, '/pages/mine-menu/circleManage/detail?id=1')
+    await a.top().find('[data-test="bind"]').trigger('click')
+    await a.flush(20)
+    const top = getCurrentPages().at(-1)!
+    expect(top.fullPath).toBe('/pages/mine-menu/circleManage/selectBind?circleId=1&circleName=%E8%A5%BF%E6%B9%96%26%E9%93%B6%E6%B3%B0%20%E5%95%86%E5%9C%88')
+    expect(top.query).toEqual({ circleId: '1', circleName: '西湖&银泰 商圈' })
+  })
+})
+
+describe('binding stores', () => {
+  it('asks for a pick first, then binds the ticked stores and goes back', async () => {
+    const a = await start(4, '/pages/mine-menu/circleManage/detail?id=3')
+    await a.top().find('[data-test="bind"]').trigger('click')
+    await a.flush(30)
+    await a.top().find('[data-test="bind"]').trigger('click')
+    await a.flush(10)
+    expect(a.feedback.lastToast()!.title).toBe('请选择关联商户')
+    const rows = a.top().findAll('[data-test="row"] .van-checkbox')
+    await rows[0].trigger('click')
+    await rows[1].trigger('click')
+    await a.top().find('[data-test="bind"]').trigger('click')
+    await a.flush(30)
+    expect(a.feedback.lastToast()!.title).toBe('新增成功～')
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/mine-menu/circleManage/detail')
+    expect(circlesDb.circles.find((c) => c.id === 3)!.storeIds).toHaveLength(2)
+    expect(a.top().findAll('[data-test="store"]')).toHaveLength(2)
+  })
+})
