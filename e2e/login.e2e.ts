@@ -3,12 +3,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  BACKEND_URL,
   DEMO_AGENTS,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
   STORAGE_PREFIX,
   openApp,
   resetBackend,
+  signInThroughStorage,
   storedValue,
   toastText,
   useBrowser,
@@ -20,6 +22,12 @@ const road = useBrowser()
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true })
 const tab = (page: Page, text: string) => page.getByRole('tab', { name: text, exact: true })
 const mineTab = (page: Page) => page.locator('.zlv-tabbar__item').filter({ hasText: '我的' })
+
+/** The `data` of a GET at the back end, with the session's token. */
+async function fromBackend<T>(path: string, token: string): Promise<T> {
+  const r = await fetch(BACKEND_URL + path, { headers: { zlv_agent_auth_token: token } })
+  return ((await r.json()) as { data: T }).data
+}
 
 async function allStored(page: Page): Promise<string> {
   return page.evaluate((prefix) => {
@@ -85,6 +93,16 @@ describe('login', () => {
       '代理手册',
     ])
 
+    // The money card shows the figures as the back end gives them.
+    const token = (await storedValue<string>(page, 'token'))!
+    const [summary, balance] = await Promise.all([
+      fromBackend<{ today: number; total: number }>('/api/v1/agent/commission/index', token),
+      fromBackend<number>('/api/v1/agent/account/cash_balance', token),
+    ])
+    await expect.poll(() => mine.locator('[data-test="my-wallet"]').innerText()).toBe(String(balance))
+    expect(await mine.locator('[data-test="today-income"]').innerText()).toBe(String(summary.today))
+    expect(await mine.locator('[data-test="total-income"]').innerText()).toBe(String(summary.total))
+
     await mine.locator('[data-test="menu-row"]').filter({ hasText: '设置' }).click()
     await page.waitForURL(/#\/pages\/mine-menu\/AppSetingVC/)
     await page.getByRole('button', { name: '退出登陆' }).click()
@@ -131,5 +149,37 @@ describe('login', () => {
     const user = await storedValue<{ storeId: unknown }>(page, 'userInfo')
     expect(await storedValue(page, 'storeId')).toBe(user?.storeId)
     expect(await storedValue(page, 'mobile')).toBe(phone)
+  })
+  it('password change by SMS code leads to the login page, where only the new password signs in', async () => {
+    const { page } = road
+    const phone = DEMO_AGENTS[3]
+    await signInThroughStorage(page, 3)
+    await openApp(page, '#/pages/mine/MineVC')
+    const active = () => page.locator('.zlv-page.is-active')
+    await active().locator('[data-test="menu-row"]').filter({ hasText: '设置' }).click()
+    await active().getByText('修改密码', { exact: true }).click()
+    await page.waitForURL(/#\/pages\/mine-menu\/ModifyPassVC/)
+
+    await active().getByPlaceholder('请输入手机号').fill(phone)
+    await active().locator('[data-test="code-button"]').click()
+    expect(await toastText(page)).toBe('发送成功')
+    await active().getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
+    await active().getByPlaceholder('请输入密码（请输入6-8位英文数字组合密码').fill('new_pass1')
+    await active().getByPlaceholder('请再次输入密码').fill('new_pass1')
+    await active().getByRole('button', { name: '确定', exact: true }).click()
+    await page.waitForURL(/#\/pages\/Login\/LoginVc/)
+    expect(await storedValue(page, 'token')).toBeUndefined()
+    expect(await allStored(page)).not.toContain('new_pass1')
+
+    const login = active()
+    await login.getByPlaceholder('请输入手机号').fill(phone)
+    await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+    await login.locator('[data-test="consent"]').click()
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await loginButton(page).click()
+    expect(await toastText(page)).toBe('手机号或密码错误')
+    await login.getByPlaceholder('请输入密码').fill('new_pass1')
+    await loginButton(page).click()
+    await page.waitForURL(/#\/pages\/home\/HomeVC/)
   })
 })
