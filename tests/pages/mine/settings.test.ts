@@ -202,6 +202,20 @@ describe('account cancellation', () => {
     expect(h.routes()).toEqual([MINE, SETTINGS, LOGIN])
   })
 
+  it('leaving during the wait drops the pending redirect', async () => {
+    await openOverMine(CANCEL)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    h.feedback.answerModals(true)
+    await page().find('[data-test="confirm"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.feedback.record.toasts).toHaveLength(1)
+    await backKey(() => {})
+    await vi.advanceTimersByTimeAsync(5000)
+    vi.useRealTimers()
+    await h.settle()
+    expect(h.routes()).toEqual([MINE])
+  })
+
   it('does nothing on "我再想想"; "取消注销" goes back', async () => {
     await openOverMine(CANCEL)
     h.feedback.answerModals(false)
