@@ -10,13 +10,15 @@ import { getWeekTime } from '@/pages/home/homeWindow'
 import { mountPages, type Harness } from '../login/harness'
 
 // The charts are drawn by a recording stand-in that keeps every option it is given.
-const charts: Array<{ options: Array<Record<string, any>> }> = []
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Option = Record<string, any>
+const charts: Array<{ options: Option[] }> = []
 const RecordingChart = defineComponent({
   props: { option: { type: Object, required: true } },
   setup(props) {
-    const chart = { options: [] as Array<Record<string, any>> }
+    const chart = { options: [] as Option[] }
     charts.push(chart)
-    watch(() => props.option, (o) => chart.options.push(o as Record<string, any>), { immediate: true })
+    watch(() => props.option, (o) => chart.options.push(o as Option), { immediate: true })
     return () => h('div', { class: 'recording-chart' })
   },
 })
