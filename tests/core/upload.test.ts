@@ -166,6 +166,17 @@ describe('uploadYop', () => {
 })
 
 describe('posters', () => {
+  it('the back end draws the layout into a PNG that comes back as picture data text, without the session header', async () => {
+    await backend.signIn(4)
+    const onImage = vi.fn()
+    await sharePoster(BASE, sharePosterLayout({ company: '鲜果坊', compTel: '13812345678', title: '红富士', link: 'https://s/1' }), onImage)
+    const picture = onImage.mock.calls[0]![0] as string
+    expect(picture.startsWith('data:image/png;base64,iVBORw0KGgo')).toBe(true)
+    expect(sent[0]!.url).toBe(`${BASE}/apis/file/picturesDrawing`)
+    expect(Object.keys(sent[0]!.headers).map((k) => k.toLowerCase())).not.toContain('zlv_agent_auth_token')
+    expect(fb.record.loading).toBeNull()
+  })
+
   it('sharePoster turns the answer bytes into PNG data text, whatever the status', async () => {
     const up = createUploadDouble()
     up.answerPosts({ statusCode: 200, bytes: new Uint8Array([137, 80, 78, 71]).buffer }, { statusCode: 500, bytes: new Uint8Array([60, 104]).buffer })
