@@ -36,8 +36,8 @@ function recordCanvas(opts: { noContext?: boolean } = {}) {
   const exported: Array<{ type?: string; quality?: number }> = []
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     if (opts.noContext) return null
-    const canvas = this
-    const rec = (op: string) => (...args: unknown[]) => drawn.push({ op, args: args.filter((a) => typeof a === 'number') as number[], canvas: [canvas.width, canvas.height] })
+    const size: [number, number] = [this.width, this.height]
+    const rec = (op: string) => (...args: unknown[]) => drawn.push({ op, args: args.filter((a) => typeof a === 'number') as number[], canvas: size })
     return { fillStyle: '', fillRect: rec('fillRect'), drawImage: rec('drawImage') } as unknown as CanvasRenderingContext2D
   } as never)
   HTMLCanvasElement.prototype.toBlob = function (cb: BlobCallback, type?: string, quality?: number) {
