@@ -10,11 +10,12 @@
 //   commit('merchant/setStoreImgList', list)   // namespaced slices take "<slice>/"
 //   await dispatch('permission/checkPermission', 'album')
 // `commit` and `dispatch` are typed by name. The slices' Pinia stores
-// (useGoodsStore, useMerchantStore, …) may also be used directly.
+// (useGoodsStore, useMerchantStore, …) may also be used directly; both reach
+// the same state (the app's store, or the one a test has made active).
 //
 // After every change a copy of the whole state is written to storage under
 // PERSISTED_STATE_KEY; it is never read back, so each launch starts afresh.
-import { createPinia } from 'pinia'
+import { createPinia, getActivePinia, type Pinia } from 'pinia'
 import { watch } from 'vue'
 import { storage } from '@/platform/adapters/storage'
 import { PERSISTED_STATE_KEY } from '@/session'
@@ -32,17 +33,33 @@ export { useRootStore, useGoodsStore, useCashierStore, useMarketingStore, useMer
 
 export const pinia = createPinia()
 
-watch(
-  pinia.state,
-  (state) => {
-    try {
-      storage.set(PERSISTED_STATE_KEY, JSON.parse(JSON.stringify(state)))
-    } catch (err) {
-      console.error('[store] could not write the state copy', err)
-    }
-  },
-  { deep: true, flush: 'sync' },
-)
+const persisted = new WeakSet<Pinia>()
+
+/** Writes a copy of the whole state after every change of `p`'s stores. */
+function persist(p: Pinia): void {
+  if (persisted.has(p)) return
+  persisted.add(p)
+  watch(
+    p.state,
+    (state) => {
+      try {
+        storage.set(PERSISTED_STATE_KEY, JSON.parse(JSON.stringify(state)))
+      } catch (err) {
+        console.error('[store] could not write the state copy', err)
+      }
+    },
+    { deep: true, flush: 'sync' },
+  )
+}
+
+persist(pinia)
+
+/** The store in use: the app's, or the one a test has made active. */
+function activePinia(): Pinia {
+  const p = getActivePinia() ?? pinia
+  persist(p)
+  return p
+}
 
 type Rec = Record<string, unknown>
 
@@ -82,6 +99,7 @@ export type ActionName = keyof ActionArgs
 type Slice = { [name: string]: unknown }
 
 function slices() {
+  const pinia = activePinia()
   return {
     root: useRootStore(pinia),
     goods: useGoodsStore(pinia),

@@ -89,3 +89,14 @@ describe('the session', () => {
     expect(userTypeTag(type)).toBe(tag)
   })
 })
+
+describe('the facade and the slices', () => {
+  it('reach the same state, also when a test has made its own store active', async () => {
+    const { createPinia, setActivePinia } = await import('pinia')
+    const { useMerchantStore } = await import('@/store/modules/merchant')
+    setActivePinia(createPinia())
+    commit('merchant/setStoreImgList', ['b.png'])
+    expect(useMerchantStore().storeImgList).toEqual(['b.png'])
+    expect(JSON.parse(persisted[PERSISTED_STATE_KEY]!).merchant.storeImgList).toEqual(['b.png'])
+  })
+})
