@@ -1,7 +1,7 @@
 // The shell: start-up on Home with the tab bar, tab switching, a page opened
-// from a link and its way back.
+// from a link and its way back, and a back-end failure reaching the user.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
+import { openApp, resetBackend, setFault, signInThroughStorage, toastText, useBrowser } from './helpers'
 
 const road = useBrowser()
 
@@ -38,5 +38,12 @@ describe('shell', () => {
     await page.locator('.zlv-titlebar__back').last().click()
     await page.waitForURL(/#\/pages\/home\/HomeVC/)
     await expect.poll(() => page.locator('.zlv-tabbar').isVisible()).toBe(true)
+  })
+
+  it('shows the back end message of a failed request as a toast', async () => {
+    const { page } = road
+    await setFault('/api/v1/agent/data/indexStatistics', { errorCode: 100500, msg: '统计服务繁忙，请稍后再试' })
+    await openApp(page)
+    expect(await toastText(page)).toBe('统计服务繁忙，请稍后再试')
   })
 })

@@ -4,7 +4,8 @@
 // Extra arguments go to Vitest (e.g. `npm run e2e -- e2e/shell.e2e.ts`).
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
-import { mkdirSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify from 'fastify'
@@ -12,7 +13,8 @@ import { findChromium } from './chromium.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const artifacts = join(root, '.e2e-artifacts')
-const distDir = join(artifacts, 'dist')
+// Each run builds into its own folder outside the tree: runs may overlap, and a dev server watching the tree stays quiet.
+const distDir = join(mkdtempSync(join(tmpdir(), 'zlv-e2e-')), 'dist')
 const children = new Set()
 let staticServer = null
 
@@ -104,6 +106,7 @@ async function startStatic(port) {
 async function stopAll() {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
   if (staticServer) await staticServer.close().catch(() => {})
+  rmSync(resolve(distDir, '..'), { recursive: true, force: true })
 }
 
 for (const sig of ['SIGINT', 'SIGTERM']) {
@@ -119,7 +122,6 @@ async function main() {
   const appUrl = `http://127.0.0.1:${appPort}`
 
   mkdirSync(artifacts, { recursive: true })
-  rmSync(distDir, { recursive: true, force: true })
   console.log(`[e2e] building the app against ${backendUrl}`)
   await run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_BASE_URL: backendUrl,
