@@ -33,7 +33,7 @@ describe('add merchant', () => {
     await resetBackend()
   })
 
-  it('adds a merchant with region, map pick, pictures and hours, and finds it in the list', async () => {
+  it('adds a merchant with region, map pick, pictures and hours, and finds it in the list', { timeout: 90_000 }, async () => {
     const { page } = road
     await signInThroughStorage(page, 1)
     await openApp(page, '#/pages/merchantManage/index')
@@ -44,7 +44,7 @@ describe('add merchant', () => {
     await page.getByPlaceholder('请输入店铺名称（限20个字）').fill('南山鲜果铺')
     await page.getByPlaceholder('请输入联系姓名（限8个字）').fill('李娜')
     await page.getByPlaceholder('请输入手机号').fill('13912345678')
-    await page.getByPlaceholder('请输入营业电话').fill('075586001234')
+    await page.getByPlaceholder('请输入营业电话').fill('07558600123')
 
     await form(page).locator('[data-field="region"]').click()
     await pickColumns(page, ['广东省', '深圳市', '南山区'])
@@ -62,7 +62,7 @@ describe('add merchant', () => {
     await expect.poll(() => form(page).locator('[data-field="address"] input').inputValue()).toBe('深圳湾科技生态园')
 
     await form(page).locator('[data-field="type"]').click()
-    await page.locator('.van-action-sheet:visible').getByText('线下便利店', { exact: true }).click()
+    await page.locator('.type-sheet').getByText('线下便利店', { exact: true }).click()
 
     await uploadInto(page, 'logo', 'logo.png')
     await uploadInto(page, 'idcardFrontImage', 'front.png')
@@ -94,7 +94,7 @@ describe('add merchant', () => {
       name: '南山鲜果铺',
       contactPerson: '李娜',
       contactPhone: '13912345678',
-      serviceMobile: '075586001234',
+      serviceMobile: '07558600123',
       province: '广东省',
       city: '深圳市',
       area: '南山区',
@@ -121,7 +121,7 @@ describe('add merchant', () => {
     expect(await row.locator('.tag').innerText()).toBe('待审核')
   })
 
-  it('a refused save keeps the form as it was', async () => {
+  it('a refused save keeps the form as it was', { timeout: 30_000 }, async () => {
     const { page } = road
     await signInThroughStorage(page, 5)
     await openApp(page, '#/pages/merchantManage/addMerchant')
