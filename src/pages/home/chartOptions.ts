@@ -39,11 +39,10 @@ export function regionChartData(regions: RegionStoreCount[] | null | undefined):
 export function lineOption(data: ChartData): ChartOption {
   return {
     animation: false,
-    grid: { top: 24, right: 16, bottom: 4, left: 8 },
+    grid: { top: 36, right: 32, bottom: 4, left: 8 },
     xAxis: {
       type: 'category',
       data: data.categories,
-      boundaryGap: false,
       axisLabel: { fontSize: 10, margin: 10 },
       axisTick: { show: false },
       splitLine: { show: false },
