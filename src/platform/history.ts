@@ -26,15 +26,17 @@ export async function openLink(link: string): Promise<void> {
 export function bindBrowserHistory(onBackKey: () => void): () => void {
   history.replaceState({ zlv: 'base' }, '', location.href)
   history.pushState({ zlv: GUARD }, '', location.href)
+  let topHash = location.hash
   const stop = onNavigate((top) => {
     if (!top) return
-    const hash = '#' + top.fullPath
-    if (location.hash !== hash) history.replaceState(history.state, '', hash)
+    topHash = '#' + top.fullPath
+    if (location.hash !== topHash) history.replaceState(history.state, '', topHash)
   })
   const onPop = (e: PopStateEvent) => {
     const state = e.state as { zlv?: string } | null
     if (state?.zlv === 'base') {
-      history.pushState({ zlv: GUARD }, '', location.href)
+      // Back on the entry below the guard: arm the guard again on the page on top.
+      history.pushState({ zlv: GUARD }, '', topHash || location.href)
       onBackKey()
       return
     }
