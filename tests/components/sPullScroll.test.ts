@@ -285,9 +285,13 @@ describe('s-pull-scroll outcomes', () => {
 })
 
 describe('noContent', () => {
-  it('without a text shows its default picture and text', () => {
-    const w = mount(noContent)
+  it.each([{ props: {} }, { props: { emptyText: '' } }])('with $props shows its default picture and text', ({ props }) => {
+    const w = mount(noContent, { props })
     expect(w.find('img').attributes('src')).toBeTruthy()
     expect(w.find('.no-content__text').text()).toBe('暂无数据')
+  })
+
+  it('shows the text it is given', () => {
+    expect(mount(noContent, { props: { emptyText: '暂无拉群列表' } }).find('.no-content__text').text()).toBe('暂无拉群列表')
   })
 })
