@@ -139,6 +139,15 @@ export function setPassword(agent: DemoAgent, pwd: string): void {
   passwords.set(agent.id, hashPassword(pwd))
 }
 
+/** Adds a user who may sign in from now on (a merchant registered through the app); a reset removes it. */
+export function addAgent(fields: Omit<DemoAgent, 'id'>, pwd: string): DemoAgent {
+  const id = agents.reduce((max, a) => Math.max(max, a.id), 0) + 1
+  const added: DemoAgent = { ...fields, id }
+  agents.push(added)
+  passwords.set(id, hashPassword(pwd))
+  return added
+}
+
 /** The user record of a session, as the login answer and `req.user` carry it. */
 export function userRecord(agent: DemoAgent, token: string): AgentUserRecord {
   const { mobile: _mobile, ...rest } = agent

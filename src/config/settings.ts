@@ -18,6 +18,11 @@ export const settings = {
   amapHost: trimSlash(read('VITE_AMAP_HOST', 'http://127.0.0.1:8787/amap')),
   /** Key of the AMap web service. */
   amapKey: read('VITE_AMAP_KEY', 'demo-amap-key'),
+  /**
+   * Number the enterprise registration form offers when no registered number is
+   * stored (the form asks the merchant to confirm or change it); empty by default.
+   */
+  registerFallbackMobile: read('VITE_REGISTER_FALLBACK_MOBILE', ''),
   /** Phone number of the test account (the SMS marketing page hides its recharge button for it). */
   testAccount: read('VITE_TEST_ACCOUNT', '13800000000'),
   /** Title of the partner college's web page. */
