@@ -184,11 +184,17 @@ function webScan(options?: ScanOptions): Promise<ScanResult | null> {
       done = true
       if (timer) clearTimeout(timer)
       stream?.getTracks().forEach((t) => t.stop())
+      window.removeEventListener('popstate', onLeave)
       root.remove()
       resolve(result)
     }
+    // Going back in the browser leaves the reader as a cancel.
+    const onLeave = () => finish(null)
+    window.addEventListener('popstate', onLeave)
 
     const usePhoto = () => {
+      stream?.getTracks().forEach((t) => t.stop())
+      stream = null
       video.style.display = 'none'
       frame.style.display = 'none'
       hint.textContent = NO_CAMERA
@@ -221,8 +227,8 @@ function webScan(options?: ScanOptions): Promise<ScanResult | null> {
         stream.getTracks().forEach((t) => t.stop())
         return
       }
-      video.srcObject = stream
       try {
+        video.srcObject = stream
         await video.play()
       } catch {
         return usePhoto()
