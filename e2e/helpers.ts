@@ -206,14 +206,21 @@ export async function signInThroughUi(page: Page, who: number | string = 1, via:
   await page.getByPlaceholder('请输入手机号').fill(mobile)
   if (via === 'pwd') await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
   else await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  // The consent modal comes up while the box is unticked.
+  const login = page.getByRole('button', { name: '登录', exact: true })
   const agree = page.getByRole('button', { name: '同意', exact: true })
-  if (await agree.isVisible({ timeout: 2000 }).catch(() => false)) {
+  const home = /#\/pages\/home\/HomeVC/
+  await login.click()
+  // While the consent box is unticked, "登录" brings up the consent modal first.
+  const first = await Promise.race([
+    agree.waitFor({ state: 'visible', timeout: 10_000 }).then(() => 'consent', () => 'none'),
+    page.waitForURL(home, { timeout: 10_000 }).then(() => 'home', () => 'none'),
+  ])
+  if (first === 'consent') {
     await agree.click()
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await agree.waitFor({ state: 'hidden' })
+    await login.click()
   }
-  await page.waitForURL(/#\/pages\/home\/HomeVC/, { timeout: 10_000 })
+  await page.waitForURL(home, { timeout: 10_000 })
 }
 
 /** The text of the toast on screen (waits for one to appear). */
