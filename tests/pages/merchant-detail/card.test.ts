@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import merchantStoreData from '@/pages/merchantManage/components/detail/merchantStoreData.vue'
-import TradeFiguresCard from '@/pages/merchantManage/components/detail/TradeFiguresCard.vue'
+import paymentCodePoster from '@/components/poster/paymentCodePoster.vue'
 import MineStoreView from '@/pages/mine-menu/component/MineStoreView.vue'
 import { initStorage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
@@ -85,7 +85,20 @@ describe('trade-figures card', () => {
       await w.find('.figures-card__tile--code').trigger('click')
       await flushPromises()
       expect(querySysAccount).toHaveBeenCalledWith({ id: 30005 })
-      expect((w.findComponent(TradeFiguresCard).vm as unknown as { receiveCodeImage: string }).receiveCodeImage).toBe('https://img.example/qr.png')
+      const poster = w.findComponent(paymentCodePoster)
+      expect(poster.props('codeUrl')).toBe('https://img.example/qr.png')
+      expect((poster.vm as unknown as { show: boolean }).show).toBe(true)
+      w.unmount()
+    })
+
+    it('a store without a code picture opens the poster empty', async () => {
+      const { w, querySysAccount } = await setup({ storeId: 30005 })
+      querySysAccount.mockResolvedValueOnce({ id: 30005 } as never)
+      await w.find('.figures-card__tile--code').trigger('click')
+      await flushPromises()
+      const poster = w.findComponent(paymentCodePoster)
+      expect(poster.props('codeUrl')).toBe('')
+      expect((poster.vm as unknown as { show: boolean }).show).toBe(true)
       w.unmount()
     })
   })
