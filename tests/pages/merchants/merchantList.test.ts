@@ -132,3 +132,16 @@ describe('"新增商户"', () => {
     }
   })
 })
+
+describe('overlapping searches', () => {
+  it('a late answer of an earlier search does not replace the rows of the newer one', async () => {
+    await openList()
+    backend.setFault('/api/v1/agent/store/page', { delay: 300, times: 1 })
+    await h.top().find('.van-search input').setValue('面')
+    await h.top().find('[data-action="search"]').trigger('click')
+    await search('烘焙')
+    await new Promise((r) => setTimeout(r, 400))
+    await h.settle()
+    expect(rows().map((r) => r.find('.name').text())).toEqual(['金牌烘焙坊'])
+  })
+})
