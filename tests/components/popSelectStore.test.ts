@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PopSelectStore from '@/components/popView/PopSelectStore.vue'
 import { appApi } from '@/common/api/appApi'
-import { resetStore, useRootStore, pinia } from '@/store'
+import { commit, resetStore, useAppStore } from '@/store'
 import { initStorage, storage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
 import { stubListGeometry } from './listGeometry'
@@ -124,7 +124,7 @@ describe('PopSelectStore choices', () => {
     await p.rows()[2].trigger('click')
     expect(p.isOpen()).toBe(false)
     expect(p.events).toEqual([['change', [stores[2], 2]]])
-    expect(useRootStore(pinia).storeInfo).toEqual(stores[2])
+    expect(useAppStore().storeInfo).toEqual(stores[2])
 
     await p.open()
     const badged = p.rows().filter((r) => r.find('.pop-store__badge').exists())
@@ -136,13 +136,13 @@ describe('PopSelectStore choices', () => {
 
   it('"回到企业账号" closes, empties the current store, removes "storeId" and reports goBack with null', async () => {
     companyOf(5)
-    useRootStore(pinia).setStoreInfo({ id: 3, name: '南山店3' })
+    commit('setStoreInfo', { id: 3, name: '南山店3' })
     const p = mountPicker()
     await p.open()
     await p.wrapper.find('.pop-store__back').trigger('click')
     expect(p.isOpen()).toBe(false)
     expect(p.events).toEqual([['goBack', [null]]])
-    expect(useRootStore(pinia).storeInfo).toEqual({})
+    expect(useAppStore().storeInfo).toEqual({})
     expect(storage.get('storeId')).toBeUndefined()
     p.wrapper.unmount()
   })
