@@ -2,7 +2,7 @@
 // back end and a static server for the build, runs the roads (Vitest +
 // playwright-core in Chromium) and stops everything it started.
 // Extra arguments go to Vitest (e.g. `npm run e2e -- e2e/shell.e2e.ts`).
-import { spawn } from 'node:child_process'
+import { execFileSync, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -115,8 +115,20 @@ for (const sig of ['SIGINT', 'SIGTERM']) {
   })
 }
 
+/** Chromium draws Chinese with the system's fonts; without any, screenshots show empty boxes. */
+function warnWithoutChineseFonts() {
+  try {
+    if (execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim()) return
+  } catch {
+    // no fontconfig: nothing to tell
+    return
+  }
+  console.warn('[e2e] no Chinese fonts found (e.g. apt-get install fonts-noto-cjk); screenshots will show empty boxes')
+}
+
 async function main() {
   const chromium = findChromium()
+  warnWithoutChineseFonts()
   const [backendPort, appPort] = [await freePort(), await freePort()]
   const backendUrl = `http://127.0.0.1:${backendPort}`
   const appUrl = `http://127.0.0.1:${appPort}`

@@ -88,6 +88,8 @@ describe('poster drawing', () => {
         { type: 2, coordinateX: 25, coordinateY: 220, width: 700, height: 40, size: 32, color: '#323232', content: '来自 某某 的分享' },
         { type: 3, coordinateX: 0, coordinateY: 1000, width: 750, height: 20, color: '#5654B2' },
         { type: 6, coordinateX: 536, coordinateY: 1150, width: 160, height: 160, content: 'https://m.zelvaro.example/goods/1' },
+        // Too long for a code: left undrawn, the rest of the poster still comes.
+        { type: 6, coordinateX: 0, coordinateY: 1200, width: 100, height: 100, content: 'x'.repeat(8000) },
       ],
     }
     const res = await app.inject({ method: 'POST', url: '/apis/file/picturesDrawing', payload: layout })
@@ -98,6 +100,7 @@ describe('poster drawing', () => {
     expect(at(375, 100)).toEqual([0xd4, 0xd4, 0xd4]) // centre of the round logo
     expect(at(327, 52)).toEqual([255, 255, 255]) // its corner stays outside the circle
     expect(at(10, 1010)).toEqual([0x56, 0x54, 0xb2])
+    expect(at(50, 1250)).toEqual([255, 255, 255])
     const qr = new Set<string>()
     for (let y = 1150; y < 1310; y += 4) for (let x = 536; x < 696; x += 4) qr.add(at(x, y).join())
     expect(qr).toEqual(new Set(['0,0,0', '255,255,255']))

@@ -66,7 +66,13 @@ class Canvas {
   }
 
   qr(x0: number, y0: number, w: number, h: number, text: string): void {
-    const { modules } = QRCode.create(text || ' ', { errorCorrectionLevel: 'M' })
+    let modules: ReturnType<typeof QRCode.create>['modules']
+    try {
+      modules = QRCode.create(text || ' ', { errorCorrectionLevel: 'M' }).modules
+    } catch {
+      // Too long for a QR code: the box stays as it is.
+      return
+    }
     const n = modules.size + 2 // a quiet zone of one module each side
     const cell = Math.min(w, h) / n
     this.fill(x0, y0, cell * n, cell * n, [255, 255, 255])
