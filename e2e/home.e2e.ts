@@ -3,7 +3,7 @@
 // without the region chart; a session ended by the back end during use.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { endAllSessions, openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
+import { endAllSessions, openApp, resetBackend, signInThroughStorage, toastText, useBrowser } from './helpers'
 
 const road = useBrowser()
 
@@ -98,5 +98,22 @@ describe('Home and Flow', () => {
     await modal.locator('.van-dialog__confirm').click()
     await page.waitForURL(/#\/pages\/Login\/LoginVc/)
     expect(await page.evaluate(() => localStorage.getItem('zlv:token'))).toBeNull()
+  })
+
+  it('a newer mandatory version is offered in the browser, which then says it cannot install', async () => {
+    const { page } = road
+    // The demo release equals the build's version; this road answers a newer one.
+    await page.route('**/api/v1/agent/appVersion/getVersion*', async (route) => {
+      const res = await route.fetch()
+      const env = await res.json()
+      await route.fulfill({ response: res, json: { ...env, data: { currVerNo: 101, updateDft: 1, downPath: 'https://download.zelvaro.example/app/zelvaro_agent_1.0.1.apk' } } })
+    })
+    await signInThroughStorage(page, 4)
+    await openApp(page)
+    const modal = page.locator('.van-dialog:visible')
+    await expect.poll(() => modal.locator('.van-dialog__header').innerText()).toBe('版本更新提示')
+    expect(await modal.getByText('暂不更新').count()).toBe(0)
+    await modal.getByText('去更新', { exact: true }).click()
+    expect(await toastText(page)).toBe('当前环境无法安装更新，请在手机上更新')
   })
 })

@@ -22,9 +22,8 @@ export interface VersionAnswer {
   sha256?: string | null
 }
 
-/** The app's page in the App Store. */
-export const appStoreUrl: string =
-  (import.meta.env.VITE_APP_STORE_URL as string | undefined) || 'https://apps.apple.com/cn/app/id6450000000'
+/** The app's page in the App Store (a build setting carrying the app's store id). */
+export const appStoreUrl: string = (import.meta.env.VITE_APP_STORE_URL as string | undefined) ?? ''
 
 export const updateTexts = {
   untrusted: '更新地址不安全，已取消更新',
@@ -33,6 +32,7 @@ export const updateTexts = {
   unsupported: '当前环境无法安装更新，请在手机上更新',
   downloadFailed: '更新包下载失败，请稍后重试',
   installFailed: '更新安装失败，请稍后重试',
+  openStore: '请前往App Store更新',
 } as const
 
 function wholeNumber(v: unknown): number | null {
@@ -96,14 +96,23 @@ export async function getVersion(): Promise<void> {
 
   const path = String(answer.downPath ?? '')
   if (!isResourcePackage(path) && platform === 'ios') {
-    try {
-      await runtime.openStorePage(appStoreUrl)
-    } catch (err) {
-      console.log('打开浏览器出错: ' + (err instanceof Error ? err.message : String(err)))
-    }
+    await openAppStore(appStoreUrl)
     return
   }
   await toDownload(path, answer)
+}
+
+/** Opens the app's App Store page; without a configured address the user is told where to go. */
+export async function openAppStore(url: string): Promise<void> {
+  if (!url) {
+    toast(updateTexts.openStore, { duration: 2000 })
+    return
+  }
+  try {
+    await appRuntime().openStorePage(url)
+  } catch (err) {
+    console.log('打开浏览器出错: ' + (err instanceof Error ? err.message : String(err)))
+  }
 }
 
 /** Downloads the package at `url`, checks it and, after the user agrees, installs it and restarts. */

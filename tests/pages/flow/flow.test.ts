@@ -168,6 +168,17 @@ describe('day and month bills', () => {
     await settle()
     expect(lastRequest()).toMatchObject({ page: 2, startDateTime: '2026-12-01' })
   })
+
+  it('a next page that fails is asked for again, not skipped', async () => {
+    await openFlow()
+    const list = flowPage().findComponent({ name: 'sPullScroll' })
+    const controller = { success() {}, finish() {}, empty() {} }
+    flowApi.turnoverStatistics.mockRejectedValueOnce({ errorCode: 100500, msg: '系统繁忙' })
+    await expect(list.props('pullUp')(controller)).rejects.toMatchObject({ errorCode: 100500 })
+    await list.props('pullUp')(controller)
+    expect(requests().map((q) => q.page)).toEqual([1, 2, 2])
+    expect(rows()).toHaveLength(20)
+  })
 })
 
 describe('custom filter', () => {

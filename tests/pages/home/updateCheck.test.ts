@@ -6,7 +6,7 @@ import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble, type FeedbackDouble } from '@/platform/feedback/double'
 import { addService, resetRegistry } from '@/platform/registry'
 import { initAppValues } from '@/platform/appValues'
-import { appStoreUrl, getVersion, isTrustedPackageUrl, updateTexts, type VersionAnswer } from '@/pages/home/updateCheck'
+import { appStoreUrl, getVersion, isTrustedPackageUrl, openAppStore, updateTexts, type VersionAnswer } from '@/pages/home/updateCheck'
 
 const HOST = 'dl.zelvaro.example'
 const APK = `https://${HOST}/agent/zelvaro-agent-101.apk`
@@ -117,12 +117,15 @@ describe('after "去更新"', () => {
     expect(runtime.calls.restarts).toBe(0)
   })
 
-  it('iOS: a full package opens the App Store page instead', async () => {
+  it('iOS: a full package goes to the App Store instead (told where to go while no page is configured)', async () => {
     setup({ currVerNo: 101, downPath: APK }, { platform: 'ios' })
     feedback.answerModals(true)
     await getVersion()
-    expect(runtime.calls.storePages).toEqual([appStoreUrl])
+    expect(appStoreUrl).toBe('')
+    expect(toasts()).toEqual([updateTexts.openStore])
     expect(runtime.calls.downloads).toEqual([])
+    await openAppStore('https://apps.apple.com/cn/app/id1')
+    expect(runtime.calls.storePages).toEqual(['https://apps.apple.com/cn/app/id1'])
   })
 
   it('iOS: a resource package with a matching digest is downloaded and installed', async () => {
