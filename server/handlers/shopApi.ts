@@ -1,69 +1,42 @@
-// Store detail of the shop settings: a store's record with its payment QR picture.
-import QRCode from 'qrcode'
-import { defineHandlers, fail, onReset } from '../kit'
-import { findStore } from '../data/merchants'
-import { storePicture } from '../files'
+// Store detail of the shop settings: one store's record (`StoreRecord`) with
+// its pictures, hours and service quotas. The app-wide `querySysAccount` of
+// appApi asks the same endpoint.
+import { defineHandlers, fail } from '../kit'
+import { CORP, qrPictureUrl, storeById, storeRecord } from '../data/appStores'
 
-type Rec = Record<string, unknown>
-
-// One payment QR picture per store and origin, made on first ask.
-const codes = new Map<string, string>()
-onReset(() => codes.clear())
-
-async function receiveCode(origin: string, storeId: number | string): Promise<string> {
-  const key = `${origin}#${storeId}`
-  let url = codes.get(key)
-  if (!url) {
-    const png = await QRCode.toBuffer(`https://pay.zelvaro.com/qr/${encodeURIComponent(String(storeId))}`, { width: 480, margin: 2 })
-    url = storePicture(origin, png, 'image/png')
-    codes.set(key, url)
-  }
-  return url
+function given(v: unknown): boolean {
+  const t = v === undefined || v === null ? '' : String(v).trim()
+  return t !== '' && t !== 'null' && t !== 'undefined'
 }
 
 export default defineHandlers('shopApi', [
   {
+    // `id` or `storeId` names the store; without either, the signed-in account's own store.
     verb: 'GET',
     path: '/api/v1/merchant/store/detail',
-    handle: async (req) => {
-      const q = req.query as Rec
-      const asked = q.id ?? q.storeId
-      const id = asked === undefined || asked === null || asked === '' || asked === 'null' ? req.user?.storeId : asked
-      if (id === undefined || id === null) return fail(100400, '店铺不存在')
-      const store = findStore(id)
-      const user = req.user
-      if (store) {
+    handle: ({ query, user, origin }) => {
+      const asked = given(query.id) ? query.id : given(query.storeId) ? query.storeId : undefined
+      const store = storeById(asked ?? user?.storeId)
+      if (store) return storeRecord(store, origin)
+      if (asked === undefined && user && given(user.storeId)) {
+        // An account whose own store is not among the listed stores: its company data.
+        const id = Number(user.storeId)
         return {
-          id: store.storeId,
-          name: store.storeName,
-          company: store.storeName,
-          logo: store.logo,
-          compTel: store.serviceMobile || store.contactPhone,
-          province: store.province,
-          city: store.city,
-          district: store.area,
-          address: store.address,
-          inBusiness: store.inBusiness,
-          businessConfig: JSON.stringify(store.businessConfig ?? {}),
-          latitude: store.latitude,
-          longitude: store.longitude,
-          receiveCodeImage: await receiveCode(req.origin, store.storeId),
-        }
-      }
-      // The signed-in account's own store.
-      if (user && String(user.storeId) === String(id)) {
-        return {
-          id: user.storeId,
-          name: user.company?.company ?? '',
-          company: user.company?.company ?? '',
-          logo: '',
-          compTel: user.company?.compTel ?? '',
+          id,
+          name: user.company?.company ?? CORP.corpName,
+          company: user.company?.company ?? CORP.corpName,
+          logo: user.company?.logo ?? '',
+          compTel: user.company?.compTel ?? CORP.compTel,
           province: user.province,
           city: user.city,
           district: user.district,
           address: '',
           businessConfig: JSON.stringify({ businessType: 1 }),
-          receiveCodeImage: await receiveCode(req.origin, user.storeId),
+          inBusiness: 1,
+          receiveCodeImage: qrPictureUrl(origin, 'pay', id),
+          smsCnt: 0,
+          expressCnt: 0,
+          enableStorage: 0,
         }
       }
       return fail(100400, '店铺不存在')
