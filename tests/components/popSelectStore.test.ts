@@ -7,6 +7,11 @@ import { commit, resetStore, useAppStore } from '@/store'
 import { initStorage, storage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
 import { stubListGeometry } from './listGeometry'
+import { http } from '@/common/api/http'
+import { install, uninstall } from '@/common/api/interceptor'
+import { useContractBackend } from '../../server/testing'
+
+const backend = useContractBackend()
 
 type Query = { page: number; row: number; storeName: string | null }
 
@@ -153,6 +158,32 @@ describe('PopSelectStore choices', () => {
     await p.open()
     expect(p.wrapper.find('.pop-store__back').exists()).toBe(false)
     expect(p.rows()).toHaveLength(1)
+    p.wrapper.unmount()
+  })
+})
+
+describe('PopSelectStore against the back end', () => {
+  afterEach(() => uninstall())
+
+  it('lists every store of the company in pages of 20, and a search word narrows the list', async () => {
+    install()
+    http.defaults.adapter = backend.adapter
+    await backend.signIn(1)
+    const all = ((await appApi.queryListStoreByCorpId({})) as { list: Array<{ name: string }> }).list
+    expect(all.length).toBeGreaterThan(0)
+    const spy = vi.spyOn(appApi, 'queryListStoreByCorpId')
+    const p = mountPicker()
+    await p.open()
+    expect(p.rows()).toHaveLength(all.length)
+    expect(spy.mock.calls.map((c) => (c[0] as Query).page)).toEqual(
+      Array.from({ length: Math.floor(all.length / 20) + 1 }, (_, i) => i + 1),
+    )
+    const word = all[0].name.slice(0, 2)
+    const input = p.wrapper.find('.pop-store__search input')
+    await input.setValue(word)
+    await input.trigger('keypress', { keyCode: 13 })
+    await settle()
+    expect(p.rows().length).toBe(all.filter((s) => s.name.includes(word)).length)
     p.wrapper.unmount()
   })
 })
