@@ -7,6 +7,9 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // Page tests import much of the app on their first case; leave room for a loaded machine.
+    testTimeout: 20000,
+    hookTimeout: 20000,
     server: { deps: { inline: [/vant/, /@vant\//] } },
   },
 }))
