@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { backKey, open } from '@/platform/router'
 import { setScanAdapter } from '@/platform/adapters/scan'
 import { createScanDouble } from '@/platform/adapters/scan.double'
@@ -6,6 +6,11 @@ import { deviceIdOf } from '@/pages/merchantManage/components/detail/deviceCode'
 import { mountPages, type Harness } from '../login/harness'
 
 const PAGE = '/pages/merchantManage/broadcasterSetting'
+
+// The pages compile once before the first test, outside its time limit.
+beforeAll(async () => {
+  await import('@/pages/merchantManage/broadcasterSetting.vue')
+}, 30_000)
 
 let h: Harness
 afterEach(() => {

@@ -10,6 +10,12 @@ let restoreGeometry: () => void
 beforeAll(() => (restoreGeometry = stubListGeometry()))
 afterAll(() => restoreGeometry())
 
+// The pages compile once before the first test, outside its time limit.
+beforeAll(async () => {
+  await import('@/pages/merchantManage/detail.vue')
+  await import('@/pages/merchantManage/components/detail/merchantUser.vue')
+}, 30_000)
+
 let h: Harness
 afterEach(() => {
   h?.unmount()

@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DatePicker } from 'vant'
 import { backKey, open } from '@/platform/router'
 import { mountPages, type Harness } from '../login/harness'
 
 const AGENT = '/pages/merchantManage/businessFlow'
 const MERCHANT = '/pages/mine-menu/business/Flow'
+
+// The pages compile once before the first test, outside its time limit.
+beforeAll(async () => {
+  await import('@/pages/merchantManage/businessFlow.vue')
+  await import('@/pages/mine-menu/business/Flow.vue')
+}, 30_000)
 
 let h: Harness
 beforeEach(() => {

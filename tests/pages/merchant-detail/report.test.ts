@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Calendar, DatePicker, Tabs } from 'vant'
 import { open } from '@/platform/router'
 import { mountPages, type Harness } from '../login/harness'
 
 const AGENT = '/pages/merchantManage/businessReport'
 const MERCHANT = '/pages/mine-menu/business/Report'
+
+// The pages compile once before the first test, outside its time limit.
+beforeAll(async () => {
+  await import('@/pages/merchantManage/businessReport.vue')
+  await import('@/pages/mine-menu/business/Report.vue')
+}, 30_000)
 
 let h: Harness
 beforeEach(() => {
