@@ -25,9 +25,10 @@ describe('the inject adapter', () => {
     expect(missing).toBeInstanceOf(AxiosError)
     expect((missing as AxiosError).response?.status).toBe(404)
 
-    backend.setFault('/api/v1/agent/appVersion/getVersion', { drop: true })
+    backend.setFault('/api/v1/agent/appVersion/getVersion', { drop: true, times: 1 })
     const dropped = (await client().get('/api/v1/agent/appVersion/getVersion').catch((e) => e)) as AxiosError
     expect([dropped.code, dropped.response]).toEqual([AxiosError.ERR_NETWORK, undefined])
+    expect((await client().get('/api/v1/agent/appVersion/getVersion')).status).toBe(200)
 
     backend.setFault('/api/v1/agent/appVersion/getVersion', { delay: 300 })
     const slow = (await axios.create({ adapter: backend.adapter, timeout: 50 }).get('/api/v1/agent/appVersion/getVersion').catch((e) => e)) as AxiosError

@@ -10,7 +10,7 @@ import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type
 import type { FastifyInstance } from 'fastify'
 import { buildApp, TOKEN_HEADER } from './app'
 import { resetData } from './kit'
-import { clearFaults, peekFault, setFault, type Fault, type FaultVerb } from './faults'
+import { clearFaults, peekFault, setFault, takeFault, type Fault, type FaultVerb } from './faults'
 import { endAllSessions, endSession } from './sessions'
 import { agentByMobile, agentOfType, DEMO_PASSWORD, DEMO_SMS_CODE, type AgentUserRecord } from './data/agents'
 import { storage } from '@/platform/adapters/storage'
@@ -43,7 +43,13 @@ export function injectAdapter(appReady: Promise<FastifyInstance>): AxiosAdapter 
     const app = await appReady
     const full = new URL(axios.getUri(config), TEST_ORIGIN)
     const method = (config.method ?? 'get').toUpperCase() as 'GET' | 'POST' | 'PUT' | 'DELETE'
-    if (peekFault(method, full.pathname)?.drop) throw networkError(config)
+    // A dropped connection cannot pass through inject: it is played here (after its delay).
+    const dropping = peekFault(method, full.pathname)
+    if (dropping?.drop) {
+      takeFault(method, [full.pathname])
+      if (dropping.delay) await new Promise((r) => setTimeout(r, dropping.delay))
+      throw networkError(config)
+    }
 
     const headers: Record<string, string> = {}
     for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers as AxiosHeaders).toJSON())) {
