@@ -1,10 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { webLocation } from '@/platform/adapters/location'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble } from '@/platform/feedback/double'
 
 let feedback: ReturnType<typeof createFeedbackDouble>
+
+// The sheet is loaded on first use; compile it before the first road.
+beforeAll(async () => {
+  await import('@/platform/adapters/LocationPickSheet.vue')
+}, 30_000)
 
 beforeEach(() => {
   feedback = createFeedbackDouble()
@@ -16,7 +21,7 @@ afterEach(() => {
 
 async function openSheet() {
   const answer = webLocation.chooseLocation({ latitude: 30.27, longitude: 120.15 })
-  for (let i = 0; i < 100 && !document.querySelector('.location-pick-sheet input'); i++) await new Promise((r) => setTimeout(r, 20))
+  for (let i = 0; i < 500 && !document.querySelector('.location-pick-sheet input'); i++) await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
   return { answer }
 }
