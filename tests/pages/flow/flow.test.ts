@@ -5,6 +5,9 @@ import type { TurnoverQuery } from '@/pages/consumptionFlow/consumptionFlowApi'
 import { mountPages, type Harness } from '../login/harness'
 import { stubListGeometry } from '../../components/listGeometry'
 
+// The first page mount compiles the page's modules, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 15_000 })
+
 const FLOW = '/pages/consumptionFlow/index'
 const DETAIL = '/pages/consumptionFlow/detail'
 

@@ -1,6 +1,6 @@
 // The Flow tab and Home against the demo back end: what the handlers answer
 // fits what the pages read, and the figures agree with each other.
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
 import { useContractBackend } from '../../../server/testing'
@@ -8,6 +8,9 @@ import { merchantsDb } from '../../../server/data/merchants'
 import { getCurrentPages, switchTab } from '@/platform/router'
 import { api } from '@/platform/registry'
 import { mountApp, type TestApp } from '../../helpers/app'
+
+// The first page mount compiles the page's modules, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 15_000 })
 
 config.global.stubs = { EChart: defineComponent({ props: { option: Object }, setup: () => () => h('div') }) }
 afterAll(() => {

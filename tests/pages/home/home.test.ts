@@ -9,6 +9,9 @@ import { createAppRuntimeDouble } from '@/platform/adapters/appRuntime.double'
 import { getWeekTime } from '@/pages/home/homeWindow'
 import { mountPages, type Harness } from '../login/harness'
 
+// The first page mount compiles the page's modules, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 15_000 })
+
 // The charts are drawn by a recording stand-in that keeps every option it is given.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Option = Record<string, any>
