@@ -263,6 +263,12 @@ const nativeScanner: ScanAdapter = {
     const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning')
     const { supported } = await BarcodeScanner.isSupported()
     if (!supported) throw new Error('barcode scanning is not supported on this phone')
+    if (platformName() === 'ios') {
+      // The scanner screen films with the camera itself: ask first.
+      let { camera } = await BarcodeScanner.checkPermissions()
+      if (camera !== 'granted' && camera !== 'limited') ({ camera } = await BarcodeScanner.requestPermissions())
+      if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission denied')
+    }
     if (platformName() === 'android') {
       // The scanner screen comes from Google Play services; fetch it on first use.
       const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()
