@@ -1,7 +1,7 @@
 // The app's own runtime: version, leaving the app, opening an address in
 // another app, the foreground/background and back-key events, and the
 // download, installation and restart of app updates.
-import { registerPlugin } from '@capacitor/core'
+import { CapacitorHttp, registerPlugin } from '@capacitor/core'
 import { settings } from '@/config/settings'
 import { isNative, platformName, type PlatformName } from './platform'
 
@@ -124,6 +124,13 @@ function bytesToBase64(bytes: ArrayBuffer): string {
   return btoa(out)
 }
 
+function base64ToBytes(text: string): ArrayBuffer {
+  const bin = atob(text)
+  const out = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i)
+  return out.buffer
+}
+
 function packageName(url: string): string {
   const last = new URL(url).pathname.split('/').pop() || 'update'
   return 'updates/' + last.replace(/[^\w.-]/g, '_')
@@ -160,16 +167,19 @@ const nativeAppRuntime: AppRuntimeAdapter = {
   onBackButton: (fn) => listen('backButton', () => fn()),
   canInstall: () => true,
   async download(url) {
-    const { status, bytes } = await fetchPackage(url)
-    if (!bytes) return { status, file: '', sha256: '' }
+    // The system's HTTP client: no CORS on a phone, and redirects are not followed,
+    // so the package comes from the host that was checked.
+    const res = await CapacitorHttp.get({ url, responseType: 'blob', disableRedirects: true })
+    if (res.status !== 200) return { status: res.status, file: '', sha256: '' }
+    const bytes = typeof res.data === 'string' ? base64ToBytes(res.data) : (res.data as ArrayBuffer)
     const { Filesystem, Directory } = await import('@capacitor/filesystem')
     const written = await Filesystem.writeFile({
       path: packageName(url),
-      data: bytesToBase64(bytes),
+      data: typeof res.data === 'string' ? res.data : bytesToBase64(bytes),
       directory: Directory.Cache,
       recursive: true,
     })
-    return { status, file: written.uri, sha256: await sha256Hex(bytes) }
+    return { status: res.status, file: written.uri, sha256: await sha256Hex(bytes) }
   },
   async install(file, options) {
     await AppUpdater.install({ path: file, force: options.force })

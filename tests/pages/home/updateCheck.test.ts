@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
-import { setAppRuntime } from '@/platform/adapters/appRuntime'
+import { setAppRuntime, sha256Hex, webAppRuntime } from '@/platform/adapters/appRuntime'
 import { createAppRuntimeDouble, type AppRuntimeDoubleOptions } from '@/platform/adapters/appRuntime.double'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble, type FeedbackDouble } from '@/platform/feedback/double'
@@ -200,5 +200,17 @@ describe('packages that are refused', () => {
     ['not a url', false],
   ])('address %s trusted: %s', (url, trusted) => {
     expect(isTrustedPackageUrl(url)).toBe(trusted)
+  })
+})
+
+describe('package digest', () => {
+  it('is the SHA-256 of the downloaded bytes, which the browser fetches without following redirects', async () => {
+    const bytes = new TextEncoder().encode('abc')
+    expect(await sha256Hex(bytes.buffer)).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad')
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(bytes, { status: 200 }))
+    expect(await webAppRuntime.download(APK)).toEqual({ status: 200, file: '', sha256: 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad' })
+    expect(fetched.mock.calls[0][1]).toMatchObject({ redirect: 'error', credentials: 'omit' })
+    fetched.mockResolvedValue(new Response('gone', { status: 404 }))
+    expect(await webAppRuntime.download(APK)).toEqual({ status: 404, file: '', sha256: '' })
   })
 })
