@@ -18,6 +18,10 @@ export const settings = {
   amapHost: trimSlash(read('VITE_AMAP_HOST', 'http://127.0.0.1:8787/amap')),
   /** Key of the AMap web service. */
   amapKey: read('VITE_AMAP_KEY', 'demo-amap-key'),
+  /** Key of the AMap JS API (the phone's map picker); the web-service key when none is set. */
+  amapJsKey: read('VITE_AMAP_JS_KEY', ''),
+  /** Security code that goes with the AMap JS API key, when the key needs one. */
+  amapSecurityCode: read('VITE_AMAP_SECURITY_CODE', ''),
   /**
    * Number the enterprise registration form offers when no registered number is
    * stored (the form asks the merchant to confirm or change it); empty by default.

@@ -23,8 +23,10 @@ export function openActionSheet(items: string[], options: ActionSheetOptions): P
       render: () =>
         h(ActionSheet, {
           show: show.value,
+          // The sheet closes before it reports the tapped item (a tick later),
+          // so a close counts as a cancel only when no item follows it.
           'onUpdate:show': (v: boolean) => {
-            if (!v) answer(-1)
+            if (!v) setTimeout(() => answer(-1), 0)
           },
           title: options.title,
           actions: items.map((name) => ({ name })),
