@@ -126,4 +126,24 @@ describe('merchant detail', () => {
     await confirm.locator('.van-dialog__confirm').click()
     await expect.poll(() => cards.allInnerTexts()).toEqual(['播报器编号：ZLV-VB-20260001'])
   })
+
+  it("the merchant's own report and flow show the current store", async () => {
+    const { page } = road
+    token = (await signInThroughStorage(page, 5, { storeId: 10001 })).token
+    await openApp(page, '#/pages/mine-menu/business/Report')
+    await expect.poll(() => title(page).innerText()).toBe('生意报表')
+    await expect.poll(() => active(page).locator('.report__row').count()).toBe(24)
+    await expect.poll(() => active(page).locator('.figures-card__label').allInnerTexts()).toEqual(['交易笔数', '客户数', '回头率'])
+    await active(page).getByRole('tab', { name: '月报' }).click()
+    const today = localDay(new Date())
+    await expect.poll(() => active(page).locator('.report__date-text').innerText()).toBe(today.slice(0, 7))
+    await expect.poll(() => active(page).locator('.report__row-label').first().innerText()).toBe(`${today.slice(0, 7)}-01`)
+
+    await openApp(page, '#/pages/mine-menu/business/Flow')
+    await expect.poll(() => title(page).innerText()).toBe('交易流水')
+    const orders = await fromBackend<{ tradeCount: number }>(
+      `/api/v1/merchant/offline/data/findTradeOrder?pageNum=1&pageSize=10&storeId=10001&date=${today}`,
+    )
+    await expect.poll(() => active(page).locator('.flow__count').innerText()).toBe(`共${orders.tradeCount}笔订单`)
+  })
 })
