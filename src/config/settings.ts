@@ -34,6 +34,8 @@ export const settings = {
   /** The app's version name and code as the runtime reports them in the browser. */
   versionName: read('VITE_APP_VERSION_NAME', '1.0.0'),
   versionCode: Number(read('VITE_APP_VERSION_CODE', '100')),
+  /** The app's App Store page, opened on iOS when an update is offered. */
+  appStoreUrl: read('VITE_APP_STORE_URL', ''),
   /** Hosts that app packages may be downloaded from (comma separated). */
   updateHosts: read('VITE_UPDATE_HOSTS', '').split(',').map((s) => s.trim()).filter(Boolean),
 } as const

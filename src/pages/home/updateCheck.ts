@@ -23,7 +23,7 @@ export interface VersionAnswer {
 }
 
 /** The app's page in the App Store (a build setting carrying the app's store id). */
-export const appStoreUrl: string = (import.meta.env.VITE_APP_STORE_URL as string | undefined) ?? ''
+export const appStoreUrl: string = settings.appStoreUrl
 
 export const updateTexts = {
   untrusted: '更新地址不安全，已取消更新',
