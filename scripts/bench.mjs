@@ -51,11 +51,18 @@ for (const k of keys) {
     }
   }
 }
-const pageChunks = Object.entries(manifest)
-  .filter(([k, c]) => k.startsWith('src/pages/') && c.isDynamicEntry)
+// A page chunk is the lazy chunk of a route's view; the libraries a page loads
+// on demand (charts, maps, scanners) are reported on their own.
+const routeViews = new Set(
+  [...readFileSync(join(root, 'src/platform/routes.ts'), 'utf8').matchAll(/\{path: "(\/pages\/[^"]+)"/g)].map((m) => `src${m[1]}.vue`),
+)
+const lazy = Object.entries(manifest)
+  .filter(([, c]) => c.isDynamicEntry)
   .map(([k, c]) => ({ k, size: gz(c.file) }))
   .sort((a, b) => b.size - a.size)
+const pageChunks = lazy.filter((c) => routeViews.has(c.k))
 const largest = pageChunks[0] ?? { k: '-', size: 0 }
+const largestOther = lazy.find((c) => !routeViews.has(c.k)) ?? { k: '-', size: 0 }
 const lazyLibs = Object.entries(manifest)
   .filter(([k]) => /node_modules\/(echarts|zrender|@amap|jsqr|@capacitor-mlkit|qrcode)/.test(k) || /echarts|zrender/.test(manifest[k].file))
   .map(([, c]) => c.file)
@@ -65,6 +72,7 @@ const figures = {
   'entry page JavaScript (gzip)': kb(js),
   'entry page CSS (gzip)': kb(css),
   'largest page chunk (gzip)': `${kb(largest.size)} (${largest.k})`,
+  'largest chunk loaded on demand by pages (gzip)': `${kb(largestOther.size)} (${largestOther.k})`,
   'charts, maps or scanners in the entry': entryHasHeavy ? 'yes' : 'no',
 }
 
