@@ -142,17 +142,23 @@ describe('customers tab', () => {
     await openDetail('?storeId=10003', fakeApi(4))
     await chooseTab(1)
     expect(userCalls()[0]).not.toHaveProperty('orderByType')
-    const menus = page().findAllComponents(DropdownItem)
-    menus[0].vm.$emit('change', 1)
-    await h.settle()
+    /** Opens menu `m` and taps its option `text`, as a user does. */
+    const choose = async (m: number, text: string) => {
+      const menu = page().findAllComponents(DropdownItem)[m]
+      ;(menu.vm as unknown as { toggle: (show: boolean) => void }).toggle(true)
+      await h.settle()
+      const option = menu.findAll('.van-dropdown-item__option').find((o: { text(): string }) => o.text() === text)!
+      await option.trigger('click')
+      await h.settle()
+    }
+    await choose(0, '消费由高到低')
     expect(userCalls().at(-1)).toMatchObject({ orderByType: 1, pageNum: 1 })
-    menus[1].vm.$emit('change', 2)
-    await h.settle()
+    await choose(1, '次数由高到低')
     expect(userCalls().at(-1)).toMatchObject({ orderByType: 2, pageNum: 1 })
-    expect(menus[0].props('modelValue')).toBe('')
-    expect(menus[1].props('modelValue')).toBe(2)
-    menus[1].vm.$emit('change', '')
-    await h.settle()
+    // "默认排序" of the other menu still returns to the default order.
+    const sent = userCalls().length
+    await choose(0, '默认排序')
+    expect(userCalls()).toHaveLength(sent + 1)
     expect(userCalls().at(-1)).not.toHaveProperty('orderByType')
   })
 
