@@ -69,6 +69,8 @@ describe('permission marker', () => {
     [true, undefined, null],
     [false, 0, null],
     [true, '', null],
+    [true, '0', null],
+    [true, 'x', false],
   ])('value %s, agent type %s → %s', (value, type, expected) => {
     expect(permitted(value, type)).toBe(expected)
   })

@@ -5,7 +5,9 @@ import type { Directive } from 'vue'
 import { storage } from '@/platform/adapters/storage'
 
 export function permitted(value: boolean, type: unknown): boolean | null {
-  if (type === undefined || type === null || type === '' || Number(type) === 0 || Number.isNaN(Number(type))) return null
+  // No record, or a type of 0 or empty: nothing to decide on. Any other type
+  // that is not among the allowed numbers (a text that is no number too) hides.
+  if (!type || Number(type) === 0) return null
   const allowed = value ? [2, 3, 4] : [1]
   return allowed.includes(Number(type))
 }
