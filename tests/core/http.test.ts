@@ -111,8 +111,8 @@ describe('transport failures', () => {
     ['no connection', { fail: 'network' as const }, 'network', '网络连接失败，请稍后重试'],
     ['a time-out', { fail: 'timeout' as const }, 'timeout', '请求超时，请稍后重试'],
     ['an HTTP 502', { status: 502, body: '<html>Bad gateway</html>' }, 'http', '服务器开小差了，请稍后重试'],
-    ['a 200 body that is not JSON', { body: '<html>oops</html>' }, 'parse', '服务器开小差了，请稍后重试'],
-    ['an empty 200 body', { body: '' }, 'parse', '服务器开小差了，请稍后重试'],
+    ['a 200 body that is not JSON', { body: '<html>oops</html>' }, 'parse', '数据返回失败'],
+    ['an empty 200 body', { body: '' }, 'parse', '数据返回失败'],
   ])('%s fails the promise with a clear toast', async (_name, answer, kind, text) => {
     stub.answer(answer)
     const err = await request('get', '/api/x', {}).catch((e) => e)

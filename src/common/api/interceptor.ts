@@ -134,9 +134,10 @@ function onResponse(response: AxiosResponse): unknown {
   end(track)
   const parsed = parseBody(response.data)
   if (!parsed.ok) {
+    // An answer that is no envelope at all is a failure without a message.
     logFailure('数据返回失败！', '(not JSON)', track)
-    toast(SERVER_FAILURE_TEXT, { icon: 'none', duration: 2000 })
-    return Promise.reject(new HttpFailure('parse', SERVER_FAILURE_TEXT, response.status))
+    toast(FAILURE_TEXT, { icon: 'none', duration: 2000 })
+    return Promise.reject(new HttpFailure('parse', FAILURE_TEXT, response.status))
   }
   const body = parsed.value
   const envelope: ResponseEnvelope = isRecord(body) ? (body as unknown as ResponseEnvelope) : { errorCode: '', msg: '', data: body }
