@@ -70,10 +70,6 @@ export interface MutationArgs {
   setGoodsInfo: Rec
   setSkuList: unknown[]
   setDetailSkuList: unknown[]
-  setDetailSwipeList: unknown[]
-  setGoodsDetailList: unknown[]
-  setStock: string | number
-  setCategroyInfo: { categoryId?: string | number; categoryName?: string }
   // cashier and marketing (shared names)
   setGoodsList: unknown[]
   setCustInfo: Rec

@@ -44,18 +44,5 @@ export const useGoodsStore = defineStore('goods', {
     setDetailSkuList(list: List = []) {
       this.params.detailSkuList = list ?? []
     },
-    setDetailSwipeList(list: List = []) {
-      this.params.detailSwipeList = list ?? []
-    },
-    setGoodsDetailList(list: List = []) {
-      this.params.goodsDetailList = list ?? []
-    },
-    setStock(stock: string | number = '') {
-      this.params.stock = stock ?? ''
-    },
-    setCategroyInfo(info: { categoryId?: string | number; categoryName?: string } = {}) {
-      this.params.categoryId = info?.categoryId ?? ''
-      this.params.categoryName = info?.categoryName ?? ''
-    },
   },
 })
