@@ -7,6 +7,7 @@ import { setNetworkAdapter } from '@/platform/adapters/network'
 import { createNetworkDouble } from '@/platform/adapters/network.double'
 import type { PullScrollController } from '@/components/s-pull-scroll'
 import { useContractBackend } from '../../../server/testing'
+import { merchantsDb } from '../../../server/data/merchants'
 import { mountPages, type Harness } from '../login/harness'
 
 const LIST = '/pages/merchantManage/index'
@@ -100,6 +101,18 @@ describe('paging and search', () => {
     await h.top().find('.van-field__clear').trigger('touchstart')
     await h.settle()
     expect(rows()).toHaveLength(10)
+  })
+
+  it('a failed pull-up loads the same page again on retry, so no page is skipped', async () => {
+    await openList()
+    backend.setFault('/api/v1/agent/store/page', { errorCode: 100500, msg: '系统繁忙', times: 1 })
+    const pullUp = list().props('pullUp') as (c: PullScrollController) => Promise<void>
+    const controller: PullScrollController = { success() {}, finish() {}, empty() {} }
+    await expect(pullUp(controller)).rejects.toBeTruthy()
+    expect(rows()).toHaveLength(10)
+    await pullUp(controller)
+    await h.settle()
+    expect(rows().map((r) => r.find('.name').text())).toEqual(merchantsDb.stores.slice(0, 20).map((s) => s.storeName))
   })
 
   it('a failed load keeps the rows and offers a retry', async () => {
