@@ -114,3 +114,26 @@ describe('the company stores', () => {
     }
   })
 })
+
+describe('file deletion', () => {
+  it('removes an uploaded picture only for a signed-in user', async () => {
+    const boundary = 'zlvboundary'
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+      png,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ])
+    const up = await app.inject({ method: 'POST', url: '/api/v1/merchant/file/upload_image', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+    const url: string = up.json().data[0]
+    const path = new URL(url).pathname
+    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(200)
+
+    const anonymous = await app.inject({ method: 'POST', url: '/apis/file/delete', payload: { url } })
+    expect(anonymous.json().errorCode).not.toBe(100200)
+    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(200)
+
+    await call('POST', '/apis/file/delete', { url })
+    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404)
+  })
+})
