@@ -10,26 +10,14 @@ import type { UploadResult } from '@/platform/adapters/upload'
 import { geocode } from '@/common/amap'
 import { geocodeAddress, joinedLabels, regionFields, regionText, type RegionPick } from '@/components/region/region'
 import { SESSION_KEYS } from '@/session'
+import type { StoreRecordForm } from '../../registerApi'
 import { firstUrl, parseUploadReply } from '@/utils/flieUpdate'
 
 /** Mobile numbers of these forms: 11 digits, "1", then 3 to 9. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
 /** The store fields both records carry. */
-export interface StoreFields {
-  storeLogo: string
-  storeName?: string
-  serviceMobile?: string
-  province?: string
-  city?: string
-  area?: string
-  address?: string
-  contactPerson?: string
-  contactPhone?: string
-  latitude?: string
-  longitude?: string
-  mobile?: string
-}
+export type StoreFields = Omit<StoreRecordForm, 'industryType'>
 
 export const required = (message: string): FieldRule => ({ required: true, message })
 /** Pattern rules run on submit only, on the text form of the value. */
