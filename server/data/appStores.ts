@@ -93,7 +93,14 @@ export function companyStores(): DemoStore[] {
 }
 
 export function storeListItem(s: DemoStore) {
-  return { id: s.storeId, name: s.storeName, logo: s.logo, province: s.province, city: s.city, area: s.area, address: s.address }
+  return { id: s.storeId, name: s.storeName, logo: s.logo, province: s.province, city: s.city, area: s.area, address: streetOf(s) }
+}
+
+/** A store's address without its region, which the list item carries in fields of its own. */
+function streetOf(s: DemoStore): string {
+  const regions = [`${s.province}${s.city}${s.area}`, `${s.province}${s.city === s.province ? '' : s.city}${s.area}`]
+  const region = regions.find((r) => r && s.address.startsWith(r))
+  return region ? s.address.slice(region.length) : s.address
 }
 
 /** Picture of a store's QR code, drawn by the back end (see the files routes). */

@@ -169,12 +169,17 @@ describe('PopSelectStore against the back end', () => {
     install()
     http.defaults.adapter = backend.adapter
     await backend.signIn(1)
-    const all = ((await appApi.queryListStoreByCorpId({})) as { list: Array<{ name: string }> }).list
+    type Entry = { name: string; province: string; city: string; area: string; address: string }
+    const all = ((await appApi.queryListStoreByCorpId({})) as { list: Entry[] }).list
     expect(all.length).toBeGreaterThan(0)
     const spy = vi.spyOn(appApi, 'queryListStoreByCorpId')
     const p = mountPicker()
     await p.open()
     expect(p.rows()).toHaveLength(all.length)
+    // The address line names the region once, then the street.
+    const first = p.rows()[0].find('.pop-store__address').text()
+    expect(first).toBe(all[0].province + all[0].city + all[0].area + all[0].address)
+    expect(first.indexOf(all[0].area)).toBe(first.lastIndexOf(all[0].area))
     expect(spy.mock.calls.map((c) => (c[0] as Query).page)).toEqual(
       Array.from({ length: Math.floor(all.length / 20) + 1 }, (_, i) => i + 1),
     )
