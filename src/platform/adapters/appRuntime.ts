@@ -136,6 +136,17 @@ function packageName(url: string): string {
   return 'updates/' + last.replace(/[^\w.-]/g, '_')
 }
 
+/**
+ * The running app's version as the phone reports it. The build number is the
+ * version code; one that is no decimal whole number cannot be compared with a
+ * release, so it is refused rather than read as 0.
+ */
+export function versionFromInfo(info: { version: string; build: string }): AppVersion {
+  const build = String(info.build ?? '').trim()
+  if (!/^\d+$/.test(build)) throw new Error(`unreadable version code "${build}"`)
+  return { versionName: info.version, versionCode: Number.parseInt(build, 10) }
+}
+
 function listen<E>(event: 'appStateChange' | 'backButton', fn: (e: E) => void): () => void {
   let remove: (() => void) | null = null
   let dropped = false
@@ -154,8 +165,7 @@ const nativeAppRuntime: AppRuntimeAdapter = {
   platform: platformName,
   async getVersion() {
     const { App } = await import('@capacitor/app')
-    const info = await App.getInfo()
-    return { versionName: info.version, versionCode: Number(info.build) || 0 }
+    return versionFromInfo(await App.getInfo())
   },
   exit() {
     void import('@capacitor/app').then(({ App }) => App.exitApp())

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
-import { setAppRuntime, sha256Hex, webAppRuntime } from '@/platform/adapters/appRuntime'
+import { setAppRuntime, sha256Hex, versionFromInfo, webAppRuntime } from '@/platform/adapters/appRuntime'
 import { createAppRuntimeDouble, type AppRuntimeDoubleOptions } from '@/platform/adapters/appRuntime.double'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble, type FeedbackDouble } from '@/platform/feedback/double'
@@ -60,6 +60,24 @@ describe('whether an update is offered', () => {
     await getVersion()
     expect(modals()).toEqual([])
     expect(runtime.calls.downloads).toEqual([])
+  })
+
+  it.each([
+    ['231', 231],
+    [' 231 ', 231],
+    ['2.3.1', null],
+    ['', null],
+  ])('the phone\'s build number %j reads as version code %s', (build, code) => {
+    const read = () => versionFromInfo({ version: '2.3.1', build })
+    if (code === null) expect(read).toThrow()
+    else expect(read()).toEqual({ versionName: '2.3.1', versionCode: code })
+  })
+
+  it('an installed version code that cannot be read ends the check quietly, not as version 0', async () => {
+    setup({ currVerNo: 101, downPath: APK })
+    runtime.adapter.getVersion = () => Promise.reject(new Error('unreadable version code "2.3.1"'))
+    await getVersion()
+    expect(modals()).toEqual([])
   })
 
   it('a failed request ends the check quietly (the HTTP client has reported it)', async () => {
