@@ -117,4 +117,62 @@ describe('store applications', () => {
     expect(a.top().findAll('.timeline__node')).toHaveLength(Math.min(follows.length, 10))
     expect(a.top().find('.apply-card').text()).toContain(`编号${item.id}`)
   })
+
+  it('ends the list where it is after a failed page and starts over when shown again', async () => {
+    const req = recordRequests()
+    const a = await start()
+    backend.setFault('/api/v1/merchant/storeApply/page', { errorCode: 100500, msg: '系统繁忙', times: 1 })
+    await reachBottom(a)
+    expect(cards(a)).toHaveLength(10)
+    expect(a.top().find('.load-more').text()).toBe('到底了')
+    await reachBottom(a)
+    runHooks(getCurrentPages().at(-1)!, 'show')
+    await a.flush(20)
+    const pages = req.sent.filter((r) => r.url.endsWith('/storeApply/page')).map((r) => r.params!.page)
+    expect(pages).toEqual([1, 2, 1])
+    expect(cards(a)).toHaveLength(10)
+    expect(a.top().find('.load-more').text()).toBe('轻轻上拉加载')
+    req.stop()
+  })
+})
+
+describe('follow-up page', () => {
+  const follows = (a: TestApp) => a.top().findAll('.timeline__node')
+
+  it('asks for the next page at a later showing and at the bottom, one request at a time', async () => {
+    const item = applicationsDb.applications[0]
+    applicationsDb.followUps = Array.from({ length: 25 }, (_, i) => ({
+      id: 900 + i,
+      storeApplyId: item.id,
+      updateBy: '陈晓东',
+      followTime: `2026-12-${String(28 - i).padStart(2, '0')} 10:00:00`,
+      followContent: `第${i + 1}次跟进`,
+    }))
+    const req = recordRequests()
+    const a = await start(`/pages/mine-menu/applyStoreRecords/detail?item=${encodeURIComponent(JSON.stringify(item))}`)
+    expect(follows(a)).toHaveLength(10)
+    backend.setFault('/api/v1/merchant/storeApply/follow_page', { delay: 150, times: 1 })
+    runHooks(getCurrentPages().at(-1)!, 'show')
+    await a.flush()
+    await reachBottom(a)
+    await a.flush(200)
+    expect(follows(a)).toHaveLength(20)
+    await reachBottom(a)
+    await reachBottom(a)
+    const sent = req.sent.filter((r) => r.url.endsWith('/follow_page')).map((r) => r.params)
+    expect(sent).toEqual([1, 2, 3].map((page) => ({ page, row: 10, storeApplyId: item.id })))
+    expect(follows(a)).toHaveLength(25)
+    expect(a.top().find('.load-more').text()).toBe('到底了')
+    req.stop()
+  })
+
+  it.each([['not json'], ['{}'], ['']])('opened with item %j asks for nothing and shows "暂无数据"', async (raw) => {
+    const req = recordRequests()
+    const a = await start(`/pages/mine-menu/applyStoreRecords/detail?item=${encodeURIComponent(raw)}`)
+    await reachBottom(a)
+    expect(req.sent.filter((r) => r.url.endsWith('/follow_page'))).toEqual([])
+    expect(a.top().find('.van-empty').text()).toContain('暂无数据')
+    expect(a.top().find('.apply-card').exists()).toBe(raw === '{}')
+    req.stop()
+  })
 })

@@ -69,9 +69,9 @@ describe('area management', () => {
     await app.flush(30)
     const u = storage.get<{ province: string; city: string }>('userInfo')!
     expect(app.top().find('.area-page__territory').text()).toBe(`商户区域分布: ${u.province}${u.city}`)
-    const option = charts.options.at(-1) as { series: Array<{ name: string; type: string }>; yAxis: { data: string[] } }
+    const option = charts.options.at(-1) as { series: Array<{ name: string; type: string; itemStyle: { color: string } }>; yAxis: { data: string[] } }
     expect(option.series.map((s) => [s.name, s.type])).toEqual([['商户数', 'bar']])
-    expect((option.series[0] as { itemStyle: { color: string } }).itemStyle.color).toBe('#1890FF')
+    expect(option.series[0].itemStyle.color).toBe('#1890FF')
     expect(option.yAxis.data.length).toBeGreaterThan(0)
   })
 
