@@ -61,6 +61,8 @@ export function lineOption(data: ChartData): ChartOption {
       itemStyle: { color: THEME },
       lineStyle: { color: THEME, width: 2 },
       label: { show: true, fontSize: 9, offset: [0, -5], color: THEME },
+      // Large amounts on neighbouring days would print over each other.
+      labelLayout: { hideOverlap: true },
     })),
   }
 }

@@ -4,9 +4,10 @@
 import * as echarts from 'echarts/core'
 import { BarChart, LineChart } from 'echarts/charts'
 import { GridComponent } from 'echarts/components'
+import { LabelLayout } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
 
-echarts.use([LineChart, BarChart, GridComponent, CanvasRenderer])
+echarts.use([LineChart, BarChart, GridComponent, LabelLayout, CanvasRenderer])
 
 export type ChartInstance = echarts.ECharts
 export type ChartOption = echarts.EChartsCoreOption
