@@ -44,6 +44,8 @@ export async function mountPages(options: HarnessOptions) {
     }
   }
 
+  const top = () => wrapper.find('.zlv-page.is-active')
+
   return {
     wrapper,
     feedback,
@@ -52,7 +54,16 @@ export async function mountPages(options: HarnessOptions) {
     settle,
     routes: () => getCurrentPages().map((p) => p.path),
     /** The frame of the page on top. */
-    top: () => wrapper.find('.zlv-page.is-active'),
+    top,
+    /** Clicks an element of the page on top and waits for what follows. */
+    async tap(selector: string): Promise<void> {
+      await top().find(selector).trigger('click')
+      await settle()
+    },
+    /** Types into the named input of the page on top. */
+    async type(name: string, value: string): Promise<void> {
+      await top().find(`input[name="${name}"]`).setValue(value)
+    },
     toasts: () => feedback.record.toasts.map((t) => t.title),
     unmount() {
       wrapper.unmount()

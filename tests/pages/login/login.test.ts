@@ -35,13 +35,8 @@ async function openLogin(stored: Record<string, unknown> = {}) {
 afterEach(() => h?.unmount())
 
 const page = () => h.top()
-async function tap(selector: string) {
-  await page().find(selector).trigger('click')
-  await h.settle()
-}
-async function type(name: string, value: string) {
-  await page().find(`input[name="${name}"]`).setValue(value)
-}
+const tap = (selector: string) => h.tap(selector)
+const type = (name: string, value: string) => h.type(name, value)
 async function chooseTab(text: string) {
   const tab = page().findAll('[role="tab"]').find((t) => t.text() === text)!
   await tab.trigger('click')

@@ -35,13 +35,8 @@ async function openOverMine(path: string, stored: Record<string, unknown> = {}) 
   await h.settle()
 }
 const page = () => h.top()
-async function tap(selector: string) {
-  await page().find(selector).trigger('click')
-  await h.settle()
-}
-async function type(name: string, value: string) {
-  await page().find(`input[name="${name}"]`).setValue(value)
-}
+const tap = (selector: string) => h.tap(selector)
+const type = (name: string, value: string) => h.type(name, value)
 const inputValue = (name: string) => (page().find(`input[name="${name}"]`).element as HTMLInputElement).value
 
 describe('settings page', () => {
