@@ -146,6 +146,23 @@ describe('PopScreen', () => {
   })
 })
 
+describe('tapping outside a popup', () => {
+  it.each([
+    { name: 'PopDelete', comp: PopDelete, flag: 'show' },
+    { name: 'PopInputText', comp: PopInputText, flag: 'show' },
+    { name: 'PopGridView', comp: PopGridView, flag: 'showType' },
+    { name: 'PopScreen', comp: PopScreen, flag: 'show' },
+  ])('closes $name without an event', async ({ comp, flag }) => {
+    const p = mountHeld(comp as Component)
+    p.held()[flag] = true
+    await nextTick()
+    await p.wrapper.find('.van-overlay').trigger('click')
+    expect(p.held()[flag]).toBe(false)
+    expect(p.events).toEqual([])
+    p.wrapper.unmount()
+  })
+})
+
 describe('SearchBarSimple', () => {
   it('reports typing as change and confirming as search; clearing reports nothing', async () => {
     const p = mountHeld(SearchBarSimple, { placeholder: '请输入银行名称' })
