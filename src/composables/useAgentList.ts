@@ -2,6 +2,8 @@
 // pull-up the next page, a search reloads page 1 and reports to the controller
 // kept from the last pull. After each answer the list is told `empty` when it
 // holds no rows, `finish` when no page follows, and `success` 500 ms later.
+// A pull whose request fails hands the failure back to the list, which stops
+// its spinner and offers to try again; the rows stay.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { PullScrollController, PullScrollInstance } from '@/components/s-pull-scroll'
 
@@ -15,8 +17,8 @@ export interface AgentList<T> {
   page: Ref<number>
   /** The s-pull-scroll reference: bind it with ref="pullScroll". */
   pullScroll: Ref<PullScrollInstance | null>
-  pullDown(controller: PullScrollController): void
-  pullUp(controller: PullScrollController): void
+  pullDown(controller: PullScrollController): Promise<void>
+  pullUp(controller: PullScrollController): Promise<void>
   /** Page 1 again, reported to the controller of the last pull. */
   reload(): void
   /** Asks the list to refresh itself (after the page has been drawn). */
@@ -30,15 +32,18 @@ export function useAgentList<T>(fetch: (page: number) => Promise<AgentListPage<T
   let controller: PullScrollController | null = null
   let seq = 0
 
+  /** Rejects when the request fails (the client has shown why) and no newer load replaced it. */
   async function load(): Promise<void> {
     const mine = ++seq
     const at = page.value
     let data: AgentListPage<T> | null | undefined
     try {
       data = await fetch(at)
-    } catch {
-      // The client has shown why; the rows stay and the list is told nothing.
-      return
+    } catch (err) {
+      if (mine !== seq) return
+      // The page did not come: the next pull-up asks for it again.
+      if (at > 1 && page.value === at) page.value = at - 1
+      throw err
     }
     if (mine !== seq) return
     const list = (Array.isArray(data?.list) ? data.list : []).map(map)
@@ -57,16 +62,17 @@ export function useAgentList<T>(fetch: (page: number) => Promise<AgentListPage<T
     pullDown(c) {
       controller = c
       page.value = 1
-      void load()
+      return load()
     },
     pullUp(c) {
       controller = c
       page.value += 1
-      void load()
+      return load()
     },
     reload() {
       page.value = 1
-      void load()
+      // A failed search leaves the rows as they were.
+      load().catch(() => {})
     },
     refresh() {
       pullScroll.value?.refresh()

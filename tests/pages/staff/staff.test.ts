@@ -1,15 +1,31 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useContractBackend } from '../../../server/testing'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { getCurrentPages, open } from '@/platform/router'
+import { api } from '@/platform/registry'
+import { http } from '@/common/api/http'
 
 const backend = useContractBackend()
 let app: TestApp | undefined
-afterEach(() => app?.unmount())
+afterEach(() => {
+  app?.unmount()
+  vi.restoreAllMocks()
+})
 
-async function openPage(url: string) {
+/** The query of every GET the app sends to `path`. */
+function recordQueries(path: string) {
+  const sent: Array<Record<string, unknown>> = []
+  const id = http.interceptors.request.use((c) => {
+    if (String(c.url).endsWith(path)) sent.push({ ...c.params })
+    return c
+  })
+  return { sent, stop: () => http.interceptors.request.eject(id) }
+}
+
+async function openPage(url: string, before = () => {}) {
   app = await mountApp(backend)
   await backend.signIn(2)
+  before()
   await open(url)
   await app.flush(20)
   return app
@@ -26,15 +42,37 @@ describe('staff list', () => {
     await a.top().find('[data-test="search"]').trigger('click')
     await a.flush(20)
     expect(rows()).toHaveLength(1)
+    await input.setValue('10000')
+    await a.top().find('[data-test="search"]').trigger('click')
+    await a.flush(20)
+    expect(rows()).toHaveLength(0)
+    expect(a.top().find('.s-pull-scroll__empty').text()).toBe('暂无数据')
   })
 
-  it('opens the detail of a member with its id in the query', async () => {
+  it('stops the spinner of a failed first load, keeps nothing stuck, and loads again on retry', async () => {
+    const a = await openPage('/pages/staffManage/index', () => backend.setFault('/api/v1/agent/zlv/agent/page', { errorCode: 100500, msg: '系统繁忙', times: 1 }))
+    expect(a.feedback.lastToast()!.title).toBe('系统繁忙')
+    expect(a.top().text()).not.toContain('正在刷新...')
+    const retry = a.top().find('.s-pull-scroll__error')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    await a.flush(20)
+    expect(a.top().findAll('[data-test="row"]')).toHaveLength(10)
+  })
+
+  it('opens the detail of a member with its id in the query, and the base data of that member', async () => {
     const a = await openPage('/pages/staffManage/index')
-    await a.top().findAll('[data-test="row"]')[1].trigger('click')
+    const row = a.top().findAll('[data-test="row"]')[1]
+    const [name, mobile] = [row.find('.staff-row__name').text().replace(/1\d{10}$/, ''), row.find('.staff-row__mobile').text()]
+    const q = recordQueries('/zlv/agent/detail')
+    await row.trigger('click')
     await a.flush(20)
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/staffManage/detail')
     expect(top.query.userId).toMatch(/^\d+$/)
+    expect(q.sent).toEqual([{ id: top.query.userId }])
+    expect(a.top().findAll('.van-cell__value').map((v) => v.text()).slice(1, 3)).toEqual([name, mobile])
+    q.stop()
   })
 })
 
@@ -109,5 +147,33 @@ describe('staff detail', () => {
     await a.top().findAll('.van-tab')[0].trigger('click')
     await a.flush(20)
     expect(a.top().find('.base-info').exists()).toBe(true)
+  })
+
+  it.each([
+    ['no answer', null, ['0', '0', '0', '0', '0', '0']],
+    ['an answer without some figures', { todayTurnover: '12.50', totalMerchantCount: 3, totalUserCount: 0 }, ['12.50', '0', '0', '0', '3', '0']],
+  ])('shows 0 for every missing figure of %s', async (_, answer, shown) => {
+    vi.spyOn(api.staffManageApi, 'agentPerformance').mockResolvedValue(answer)
+    const a = await openPage('/pages/staffManage/detail?userId=1')
+    await a.top().findAll('.van-tab')[1].trigger('click')
+    await a.flush(40)
+    expect(a.top().findAll('.business__value').map((v) => v.text())).toEqual(shown)
+  })
+
+  it('searches the member\'s merchants from page 1 and says "已经到底了" when none match', async () => {
+    const a = await openPage('/pages/staffManage/index')
+    await a.top().findAll('[data-test="row"]')[0].trigger('click')
+    await a.flush(20)
+    const userId = getCurrentPages().at(-1)!.query.userId
+    await a.top().findAll('.van-tab')[1].trigger('click')
+    await a.flush(40)
+    const q = recordQueries('/agent/employee/page')
+    await a.top().find('.business input').setValue('不存在的店')
+    await a.top().find('.business .van-search__action span').trigger('click')
+    await a.flush(20)
+    expect(q.sent).toEqual([{ page: 1, row: 10, id: userId, nameOrMobile: '不存在的店' }])
+    expect(a.top().findAll('[data-test="merchant"]')).toHaveLength(0)
+    expect(a.top().find('.s-pull-scroll__empty').text()).toBe('已经到底了')
+    q.stop()
   })
 })
