@@ -81,6 +81,56 @@ describe('circle detail', () => {
   })
 })
 
+describe('deleting and removing', () => {
+  it('deletes the circle only after confirming, then opens the list anew', async () => {
+    const req = recordRequests()
+    const a = await start(4, '/pages/mine-menu/circleManage/detail?id=2')
+    a.feedback.answerModals(false)
+    await a.top().find('[data-test="delete"]').trigger('click')
+    await a.flush(10)
+    expect(a.feedback.record.modals.at(-1)).toEqual(expect.objectContaining({ title: '提示', content: '是否要删除该商圈？' }))
+    expect(req.sent.filter((r) => r.url.endsWith('/business/remove'))).toEqual([])
+    a.feedback.answerModals(true)
+    await a.top().find('[data-test="delete"]').trigger('click')
+    await a.flush(20)
+    expect(req.sent.filter((r) => r.url.endsWith('/business/remove')).map((r) => r.params)).toEqual([{ id: 2 }])
+    expect(a.feedback.record.toasts).toContainEqual(expect.objectContaining({ title: '删除商圈成功', icon: 'success' }))
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/mine-menu/circleManage/index')
+    expect(a.top().findAll('[data-test="row"]')).toHaveLength(2)
+    req.stop()
+  })
+
+  it('removes a store after confirming and reloads the bound stores from page 1', async () => {
+    const req = recordRequests()
+    const a = await start(4, '/pages/mine-menu/circleManage/detail?id=1')
+    const storeId = circlesDb.circles[0].storeIds[0]
+    const first = a.top().findAll('[data-test="store"]')[0]
+    const name = first.find('.bound-row__name').text()
+    a.feedback.answerModals(true)
+    await first.find('button').trigger('click')
+    await a.flush(20)
+    expect(a.feedback.record.modals.at(-1)!.content).toBe('是否要移除该商户？')
+    expect(req.sent.find((r) => r.url.endsWith('/remove/store'))!.data).toEqual({ id: '1', storeId })
+    expect(a.feedback.lastToast()).toEqual(expect.objectContaining({ title: '移除成功～', icon: 'none' }))
+    expect(req.sent.filter((r) => r.url.includes('/bind/store')).map((r) => (r.params as { page: number }).page)).toEqual([1, 1])
+    expect(a.top().findAll('.bound-row__name').map((n) => n.text())).not.toContain(name)
+    expect(a.top().findAll('[data-test="store"]')).toHaveLength(2)
+    req.stop()
+  })
+
+  it('sends one update for a double tap on "修改"', async () => {
+    const req = recordRequests()
+    const a = await start(4, '/pages/mine-menu/circleManage/detail?id=1')
+    const save = a.top().find('[data-test="save"]')
+    await save.trigger('click')
+    await save.trigger('click')
+    await a.flush(20)
+    expect(req.sent.filter((r) => r.url.endsWith('/business/update'))).toHaveLength(1)
+    expect(getCurrentPages()).toHaveLength(2)
+    req.stop()
+  })
+})
+
 describe('binding stores', () => {
   it('asks for a pick first, then binds the ticked stores and goes back', async () => {
     const a = await start(4, '/pages/mine-menu/circleManage/detail?id=3')
