@@ -126,7 +126,12 @@ function tradeReport(store: DemoStore, body: Rec): Rec | ReturnType<typeof fail>
   } else {
     return fail(BAD, '日期类型错误')
   }
-  const f = periodFigures(store.storeId, key, scale)
+  // The period's totals are the sums of its rows, so a row's share never passes 100%.
+  const f = { ...periodFigures(store.storeId, key, scale) }
+  const sum = (field: string) => analyse.reduce((t, r) => t + Number(r[field] ?? 0), 0)
+  f.currentCyclePayAmount = Math.round(sum('currentCyclePayAmount') * 100) / 100
+  f.currentCycleTransactionCount = sum('currentCycleTransactionCount')
+  f.currentCycleCustomerCount = sum('currentCycleCustomerCount')
   const extra = periodFigures(store.storeId, key + '#settle', scale)
   return {
     ...f,
