@@ -28,12 +28,14 @@ describe('entry grid', () => {
           entry('usable', { count: 2 }),
           entry('grey', { isDisabled: false }),
           entry('wx', { toWeixin: true, weixinId: 'gh_123' }),
+          entry('grey-wx', { isDisabled: false, toWeixin: true, weixinId: 'gh_456' }),
         ],
       },
     })
     const items = w.findAll('[data-test="menu-entry"]')
-    expect(items.map((i) => i.text())).toEqual(['newusable', 'grey', 'wx'])
+    expect(items.map((i) => i.text())).toEqual(['newusable', 'grey', 'wx', 'grey-wx'])
     await items[1].trigger('click')
+    await items[3].trigger('click')
     await items[2].trigger('click')
     expect(opened).not.toHaveBeenCalled()
     expect(w.emitted('toPath')).toEqual([[2, 'gh_123']])
