@@ -165,7 +165,9 @@ export default defineHandlers('merchantManageApi', [
       const q = req.query as Rec
       const word = text(q.nameOrMobile).trim()
       const areaName = text(q.areaName).trim()
-      const list = merchantsDb.stores.filter((s) => matches(s, word) && (!areaName || s.areaName === areaName || s.area === areaName))
+      // An area is a province, city or district, as the distribution chart groups the agent's stores.
+      const inArea = (s: (typeof merchantsDb.stores)[number]) => [s.areaName, s.area, s.city, s.province].includes(areaName)
+      const list = merchantsDb.stores.filter((s) => matches(s, word) && (!areaName || inArea(s)))
       return pageOf(list.map(row), int(q.page, 1), int(q.row, 10))
     },
   },

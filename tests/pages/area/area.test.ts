@@ -17,9 +17,9 @@ const backend = useContractBackend()
 let app: TestApp | undefined
 afterEach(() => app?.unmount())
 
-async function start(seed = () => {}) {
+async function start(seed = () => {}, type = 3) {
   app = await mountApp(backend)
-  await backend.signIn(3)
+  await backend.signIn(type)
   seed()
   await open('/pages/mine-menu/areaManage/index')
   await app.flush(30)
@@ -148,5 +148,14 @@ describe('area management', () => {
     expect(rows(a)).toHaveLength(10)
     expect(bar(a)).toBe('轻轻上拉加载')
     q.stop()
+  })
+
+  it('lists the merchants of the picked city for a province agent', async () => {
+    const a = await start(() => {}, 2)
+    await pickFirstArea(a)
+    const city = a.top().find('.area-page__picked').text().slice(1, -1)
+    const expected = merchantsDb.stores.filter((m) => m.city === city).length
+    expect(expected).toBeGreaterThan(0)
+    expect(rows(a)).toHaveLength(Math.min(expected, 10))
   })
 })
