@@ -178,6 +178,38 @@ describe('SMS login', () => {
   })
 })
 
+describe('answers without a session', () => {
+  it.each([
+    ['密码登录', 'doLogin', null],
+    ['验证码登录', 'captchaLogin', null],
+    ['验证码登录', 'captchaLogin', { errorCode: 100200, msg: '', data: true }],
+  ] as const)('%s answered %j starts no session and says so', async (tab, op, answer) => {
+    await openLogin()
+    loginApi[op].mockResolvedValueOnce(answer as never)
+    await consent()
+    await chooseTab(tab)
+    await type('phone', '13800138004')
+    await type(tab === '密码登录' ? 'pwd' : 'code', '123456')
+    await tap('[data-test="login"]')
+    expect(h.routes()).toEqual([HOME, LOGIN])
+    expect(storage.get('token')).toBeUndefined()
+    expect(h.toasts()).toEqual(['数据返回失败'])
+  })
+
+  it('an SMS login answer without a user record still signs in, with no current store', async () => {
+    await openLogin()
+    loginApi.captchaLogin.mockResolvedValueOnce({ token: 'tok-sms' } as never)
+    await consent()
+    await chooseTab('验证码登录')
+    await type('phone', '13800138004')
+    await type('code', '123456')
+    await tap('[data-test="login"]')
+    expect(h.routes()).toEqual([HOME])
+    expect(storage.get('token')).toBe('tok-sms')
+    expect(storage.get('storeId')).toBeNull()
+  })
+})
+
 describe('the page itself', () => {
   it('ends the stored session whenever it shows but keeps the remembered numbers', async () => {
     await openLogin({ token: 't', userInfo: user, storeId: 30004, phone: '13800138004', mobile: '13900000000' })
