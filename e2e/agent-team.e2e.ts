@@ -1,4 +1,4 @@
-// The agent's team and territory: staff, business circles and store applications.
+// The agent's team and territory: areas, staff, business circles and store applications.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PNG } from 'pngjs'
 import { openApp, resetBackend, signInThroughStorage, toastText, useBrowser } from './helpers'
@@ -15,6 +15,26 @@ function picture(): Buffer {
 describe('agent team', () => {
   beforeEach(async () => {
     await resetBackend()
+  })
+
+  it('lists the merchants of a picked area and keeps the area after a merchant detail', async () => {
+    const { page } = road
+    await signInThroughStorage(page, 2)
+    await openApp(page, '#/pages/mine-menu/areaManage/index')
+    const area = page.locator('[data-route="pages/mine-menu/areaManage/index"]')
+    await expect.poll(() => area.locator('.merchant-row').count()).toBeGreaterThan(0)
+    await area.locator('[data-test="area"]').click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => area.locator('.area-page__picked').innerText()).toMatch(/^\(.+\)$/)
+    await expect.poll(() => area.locator('.merchant-row').count()).toBeGreaterThan(0)
+    const picked = await area.locator('.area-page__picked').innerText()
+    const approved = area.locator('.merchant-row:not(:has(.tag))').first()
+    await approved.click()
+    await page.waitForURL(/#\/pages\/merchantManage\/detail\?storeId=\d+/)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/mine-menu\/areaManage\/index$/)
+    await expect.poll(() => area.locator('.area-page__picked').innerText()).toBe(picked)
+    await expect.poll(() => area.locator('.merchant-row').count()).toBeGreaterThan(0)
   })
 
   it('adds a staff member and finds them in the list', async () => {
