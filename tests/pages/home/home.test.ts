@@ -147,7 +147,8 @@ describe('dashboard by agent type', () => {
     expect(bar.series).toMatchObject([{ type: 'bar', name: '商户数', data: [12, 3] }])
     // The value axis runs to 10, wider when a region has more merchants.
     expect(bar.xAxis.max({ min: 0, max: 3 })).toBe(10)
-    expect(bar.xAxis.max({ min: 0, max: 12 })).toBe(12)
+    expect(bar.xAxis.max({ min: 0, max: 12 })).toBe(15)
+    expect(bar.xAxis.max({ min: 0, max: 15 })).toBe(15)
     expect(text('[data-test="region-section"] .home-card__title')).toBe('商户区域分布: 浙江省杭州市西湖区')
   })
 
