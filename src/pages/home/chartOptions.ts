@@ -3,6 +3,8 @@ import type { ChartOption } from './charts'
 import type { DayTurnover, RegionStoreCount } from './homeApi'
 
 export const THEME = '#5654B2'
+/** The first colour of the chart palette, in which the merchants-per-region bars are drawn. */
+export const BAR_COLOUR = '#1890FF'
 
 export interface ChartSeries {
   name: string
@@ -95,7 +97,7 @@ export function barOption(data: ChartData): ChartOption {
       data: s.data,
       barCategoryGap: 2,
       barMaxWidth: 18,
-      itemStyle: { color: THEME, borderRadius: 9 },
+      itemStyle: { color: BAR_COLOUR, borderRadius: 9 },
     })),
   }
 }
