@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vi
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import type { Fault } from '../server/faults'
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173'
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787'
@@ -114,15 +115,7 @@ async function control(path: string, body: unknown = {}): Promise<void> {
   if (!r.ok) throw new Error(`control ${path} answered ${r.status}: ${await r.text()}`)
 }
 
-export interface Fault {
-  delay?: number
-  errorCode?: number | string
-  msg?: string
-  notJson?: boolean
-  status?: number
-  drop?: boolean
-  times?: number
-}
+export type { Fault }
 
 /** Sets a fault switch on a path (a concrete path or a handler's `:param` path), for every verb or one. */
 export function setFault(path: string, fault: Fault, verb?: 'GET' | 'POST' | 'PUT' | 'DELETE'): Promise<void> {
