@@ -222,3 +222,15 @@ export async function toastText(page: Page, timeout = 5000): Promise<string> {
   await toast.waitFor({ state: 'visible', timeout })
   return (await toast.innerText()).trim()
 }
+
+/** Every key of the app's storage with its raw value, one "key=value" a line. */
+export async function allStored(page: Page): Promise<string> {
+  return page.evaluate((prefix) => {
+    const out: string[] = []
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!
+      if (k.startsWith(prefix)) out.push(`${k}=${localStorage.getItem(k)}`)
+    }
+    return out.join('\n')
+  }, STORAGE_PREFIX)
+}

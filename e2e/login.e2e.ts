@@ -7,7 +7,7 @@ import {
   DEMO_AGENTS,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
-  STORAGE_PREFIX,
+  allStored,
   openApp,
   resetBackend,
   signInThroughStorage,
@@ -27,17 +27,6 @@ const mineTab = (page: Page) => page.locator('.zlv-tabbar__item').filter({ hasTe
 async function fromBackend<T>(path: string, token: string): Promise<T> {
   const r = await fetch(BACKEND_URL + path, { headers: { zlv_agent_auth_token: token } })
   return ((await r.json()) as { data: T }).data
-}
-
-async function allStored(page: Page): Promise<string> {
-  return page.evaluate((prefix) => {
-    const out: string[] = []
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)!
-      if (k.startsWith(prefix)) out.push(`${k}=${localStorage.getItem(k)}`)
-    }
-    return out.join('\n')
-  }, STORAGE_PREFIX)
 }
 
 describe('login', () => {

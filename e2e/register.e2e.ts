@@ -3,7 +3,7 @@
 // Home; and the enterprise road that ends at the review notice and the login page.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_SMS_CODE, STORAGE_PREFIX, openApp, resetBackend, storedValue, toastText, useBrowser } from './helpers'
+import { DEMO_SMS_CODE, allStored, openApp, resetBackend, storedValue, toastText, useBrowser } from './helpers'
 
 const road = useBrowser()
 
@@ -66,17 +66,6 @@ async function fillStore(page: Page): Promise<void> {
   await expect.poll(() => field(page, 'address').inputValue()).toBe('文三路90号')
   await field(page, 'contactPerson').fill('周婷')
   await field(page, 'contactPhone').fill('13922223333')
-}
-
-async function allStored(page: Page): Promise<string> {
-  return page.evaluate((prefix) => {
-    const out: string[] = []
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)!
-      if (k.startsWith(prefix)) out.push(`${k}=${localStorage.getItem(k)}`)
-    }
-    return out.join('\n')
-  }, STORAGE_PREFIX)
 }
 
 describe('merchant self-registration', () => {
