@@ -3,14 +3,15 @@
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
-import { configureRouter, getCurrentPages, resetRouter, settled } from '@/platform/router'
+import { getCurrentPages, resetRouter, settled } from '@/platform/router'
 import { resolvePage } from '@/platform/pageModules'
 import { usePage } from '@/platform/lifecycle'
 import { initStorage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
-import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble } from '@/platform/feedback/double'
 import { addService, resetRegistry } from '@/platform/registry'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
+import { withApp } from '../../helpers/app'
 
 const StandIn = defineComponent({
   setup() {
@@ -28,14 +29,19 @@ export interface HarnessOptions {
 
 export async function mountPages(options: HarnessOptions) {
   const feedback = createFeedbackDouble()
-  setFeedbackBackend(feedback.backend)
   const store = createStorageDouble(options.stored ?? {})
   await initStorage(store.backend)
-  resetRegistry()
-  for (const [name, service] of Object.entries(options.services ?? {})) addService(name, service)
+  // The store the test has prepared, or a fresh one.
+  const pinia = getActivePinia() ?? createPinia()
+  setActivePinia(pinia)
   resetRouter()
-  configureRouter({ resolve: async (path) => (options.pages.includes(path) ? resolvePage(path) : StandIn) })
-  const wrapper: VueWrapper = mount(PageHost, { attachTo: document.body })
+  // The app's start-up, with the given services in place of the app's.
+  const services = Object.entries(options.services ?? {}).map(([name, service]) => ({ install: () => addService(name, service) }))
+  const resolve = async (path: string) => (options.pages.includes(path) ? resolvePage(path) : StandIn)
+  const wrapper: VueWrapper = mount(PageHost, {
+    attachTo: document.body,
+    global: { plugins: [withApp({ pinia, feedback: feedback.backend, services, resolvePage: resolve })] },
+  })
 
   async function settle(): Promise<void> {
     for (let i = 0; i < 3; i++) {
