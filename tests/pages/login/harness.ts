@@ -9,8 +9,9 @@ import { usePage } from '@/platform/lifecycle'
 import { initStorage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
 import { createFeedbackDouble } from '@/platform/feedback/double'
-import { addService, resetRegistry } from '@/platform/registry'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
+import { vi } from 'vitest'
+import { serviceModules } from '@/common/api/services'
 import { withApp } from '../../helpers/app'
 
 const StandIn = defineComponent({
@@ -24,7 +25,22 @@ export interface HarnessOptions {
   /** Routes drawn by their real page (with the leading "/"). */
   pages: string[]
   stored?: Record<string, unknown>
+  /** Doubles by service name: their functions answer in place of the service's operations of the same name. */
   services?: Record<string, object>
+}
+
+type Operations = Record<string, (...args: unknown[]) => unknown>
+
+/** Routes operations of the named service to the double's functions; returns the undo. */
+function standIn(name: string, double: object): () => void {
+  const real = serviceModules.find((m) => m.name === name)?.service as Operations | undefined
+  if (!real) throw new Error(`no service ${name}`)
+  const spies = Object.entries(double).flatMap(([op, fn]) => {
+    if (typeof fn !== 'function' || real[op] === fn) return []
+    if (typeof real[op] !== 'function') throw new Error(`${name} has no operation ${op}`)
+    return [vi.spyOn(real, op).mockImplementation((...args: unknown[]) => fn(...args))]
+  })
+  return () => spies.forEach((s) => s.mockRestore())
 }
 
 export async function mountPages(options: HarnessOptions) {
@@ -34,13 +50,13 @@ export async function mountPages(options: HarnessOptions) {
   // The store the test has prepared, or a fresh one.
   const pinia = getActivePinia() ?? createPinia()
   setActivePinia(pinia)
+  const undo = Object.entries(options.services ?? {}).map(([name, double]) => standIn(name, double))
   resetRouter()
-  // The app's start-up, with the given services in place of the app's.
-  const services = Object.entries(options.services ?? {}).map(([name, service]) => ({ install: () => addService(name, service) }))
+  // The app's own start-up; only the routes not under test are drawn by stand-ins.
   const resolve = async (path: string) => (options.pages.includes(path) ? resolvePage(path) : StandIn)
   const wrapper: VueWrapper = mount(PageHost, {
     attachTo: document.body,
-    global: { plugins: [withApp({ pinia, feedback: feedback.backend, services, resolvePage: resolve })] },
+    global: { plugins: [withApp({ pinia, feedback: feedback.backend, resolvePage: resolve })] },
   })
 
   async function settle(): Promise<void> {
@@ -74,7 +90,7 @@ export async function mountPages(options: HarnessOptions) {
     unmount() {
       wrapper.unmount()
       resetRouter()
-      resetRegistry()
+      undo.forEach((u) => u())
     },
   }
 }
