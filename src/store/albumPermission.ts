@@ -50,6 +50,21 @@ export async function ensureAlbumPermission(banner: BannerState): Promise<void> 
 }
 
 /**
+ * READ_EXTERNAL_STORAGE on every Android version: `open` when granted or on
+ * another system, `denied`, or `failed` after toasting "授权失败".
+ */
+async function storageChecked(): Promise<'open' | 'denied' | 'failed'> {
+  if (permissions.platform() !== 'android') return 'open'
+  try {
+    return (await permissions.check(READ_EXTERNAL_STORAGE)) === -1 ? 'denied' : 'open'
+  } catch (err) {
+    console.error('[permission] check failed', err)
+    toast(CHECK_FAILED_TEXT, { icon: 'none' })
+    return 'failed'
+  }
+}
+
+/**
  * The upload components' way: checks READ_EXTERNAL_STORAGE on every Android
  * version and, when denied, asks for it with the banner shown through
  * `notify`. Resolves true when the album should open now.
@@ -58,16 +73,8 @@ export async function checkStoragePermission(
   notify: (show: boolean, content: string) => void,
   content: string = ALBUM_PERMISSION_TEXT,
 ): Promise<boolean> {
-  if (permissions.platform() !== 'android') return true
-  let result: number
-  try {
-    result = await permissions.check(READ_EXTERNAL_STORAGE)
-  } catch (err) {
-    console.error('[permission] check failed', err)
-    toast(CHECK_FAILED_TEXT, { icon: 'none' })
-    return false
-  }
-  if (result !== -1) return true
+  const checked = await storageChecked()
+  if (checked !== 'denied') return checked === 'open'
   notify(true, content)
   let answer
   try {
@@ -92,16 +99,8 @@ export async function checkStoragePermission(
  * again. A failed check toasts "授权失败" and resolves false.
  */
 export async function askInModal(): Promise<boolean> {
-  if (permissions.platform() !== 'android') return true
-  let result: number
-  try {
-    result = await permissions.check(READ_EXTERNAL_STORAGE)
-  } catch (err) {
-    console.error('[permission] check failed', err)
-    toast(CHECK_FAILED_TEXT, { icon: 'none' })
-    return false
-  }
-  if (result !== -1) return true
+  const checked = await storageChecked()
+  if (checked !== 'denied') return checked === 'open'
   const r = await modal({ title: '提示', content: ALBUM_PERMISSION_TEXT, showCancel: true, cancelText: '取消', confirmText: '确定' })
   if (r.confirm) {
     try {
