@@ -14,7 +14,7 @@ const WGT = `https://${HOST}/agent/zelvaro-agent-101.wgt`
 const DIGEST = 'ab'.repeat(32)
 
 /** A zip archive of empty entries, as its central directory lists them. */
-function zip(names: string[], comment = ''): Uint8Array {
+function zip(names: string[], comment = ''): Uint8Array<ArrayBuffer> {
   const enc = new TextEncoder()
   const parts: Uint8Array[] = []
   const central: Uint8Array[] = []
