@@ -66,14 +66,10 @@ export interface TradeFigures {
   repeatRatioRatio: number
 }
 
-/**
- * The trade figures of a period's paid orders against those of the previous
- * period. `customers` counts the customers of the period unless a counter is
- * given (the merchant detail counts the customers new that day).
- */
-export function tradeFigures(current: readonly DemoOrder[], previous: readonly DemoOrder[], customers = distinctCustomers): TradeFigures {
+/** The trade figures of a period's paid orders against those of the previous period. */
+export function tradeFigures(current: readonly DemoOrder[], previous: readonly DemoOrder[]): TradeFigures {
   const pay = sumPaid(current)
-  const cust = customers(current)
+  const cust = distinctCustomers(current)
   const repeat = repeatRatio(current)
   return {
     currentCyclePayAmount: pay,
@@ -81,7 +77,7 @@ export function tradeFigures(current: readonly DemoOrder[], previous: readonly D
     currentCycleTransactionCount: current.length,
     transactionCountRatio: changeOf(current.length, previous.length),
     currentCycleCustomerCount: cust,
-    customerCountRatio: changeOf(cust, customers(previous)),
+    customerCountRatio: changeOf(cust, distinctCustomers(previous)),
     currentCycleRepeatRatio: repeat,
     repeatRatioRatio: changeOf(repeat, repeatRatio(previous)),
   }
@@ -89,17 +85,30 @@ export function tradeFigures(current: readonly DemoOrder[], previous: readonly D
 
 /** The orders of yesterday up to this moment's time of day, to weigh today against. */
 function yesterdayUntilNow(store: DemoStore, channel?: OrderChannel): DemoOrder[] {
-  const now = new Date()
-  const cut = formatDateTime(new Date(now.getTime() - DAY_MS))
-  return paidOn(store, addDays(formatDate(now), -1), channel).filter((o) => o.createTime <= cut)
+  const cut = formatDateTime(new Date(Date.now() - DAY_MS))
+  return paidOn(store, cut.slice(0, 10), channel).filter((o) => o.createTime <= cut)
 }
 
-/** Today's figures of a store, online and offline, against yesterday at this time; customers are the ones new today. */
+/** The members who joined a store from `from` through `to` (date-time texts) with an order of one channel. */
+function joined(store: DemoStore, from: string, to: string, channel: OrderChannel): number {
+  const day = from.slice(0, 10)
+  const channels = new Map(ordersOn(store, day).map((o) => [o.id, o.channel]))
+  return customersOf(store).filter((c) => c.createTime >= from && c.createTime <= to && channels.get(c.firstOrderId) === channel).length
+}
+
+/**
+ * Today's figures of a store, online and offline, against yesterday up to
+ * this time of day; the customers are the members who joined today.
+ */
 export function todayFigures(store: DemoStore): { online: TradeFigures; offline: TradeFigures } {
-  const day = today()
-  const firstOrders = new Set(customersOf(store).map((c) => c.firstOrderId))
-  const newcomers = (orders: readonly DemoOrder[]) => orders.filter((o) => firstOrders.has(o.id)).length
-  const of = (channel: OrderChannel) => tradeFigures(paidOn(store, day, channel), yesterdayUntilNow(store, channel), newcomers)
+  const now = formatDateTime(new Date())
+  const dayAgo = formatDateTime(new Date(Date.now() - DAY_MS))
+  const of = (channel: OrderChannel) => {
+    const f = tradeFigures(paidOn(store, now.slice(0, 10), channel), yesterdayUntilNow(store, channel))
+    const cust = joined(store, `${now.slice(0, 10)} 00:00:00`, now, channel)
+    const before = joined(store, `${dayAgo.slice(0, 10)} 00:00:00`, dayAgo, channel)
+    return { ...f, currentCycleCustomerCount: cust, customerCountRatio: changeOf(cust, before) }
+  }
   return { online: of('online'), offline: of('offline') }
 }
 
