@@ -71,11 +71,17 @@ describe('paging shapes', () => {
     expect(barePage(all, { pageNum: 12, pageSize: 2 })).toEqual([23])
   })
 
+  it('gives every row for a page size of 0, as the customer-growth lists ask', () => {
+    expect(rowsPage(all, { pageNum: 0, pageSize: 0 })).toEqual({ rows: all, total: 23 })
+    expect(listPage(all, { page: 0, row: '0' })).toMatchObject({ list: all, pageSize: 23, hasNextPage: false })
+  })
+
   it.each([
     [{ page: 0 }, '页码必须是正整数'],
     [{ pageNum: 'x' }, '页码必须是正整数'],
-    [{ row: 501 }, '每页条数必须是1到500的整数'],
-    [{ pageSize: 1.5 }, '每页条数必须是1到500的整数'],
+    [{ page: 0, row: 10 }, '页码必须是正整数'],
+    [{ row: 501 }, '每页条数必须是0到500的整数'],
+    [{ pageSize: 1.5 }, '每页条数必须是0到500的整数'],
   ])('refuses the paging %o', (q, msg) => {
     expect(read(() => pageAsk(q))).toEqual({ refused: msg, code: 100400 })
   })

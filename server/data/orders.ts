@@ -19,7 +19,7 @@ import { onReset } from '../kit'
 import { catalogueOf } from './catalogue'
 import { isApproved, merchantsDb, type DemoStore } from './merchants'
 import { avatarFor } from './pictures'
-import { between, DAY_MS, formatDate, formatDateTime, pick, round2, seeded, startOfDay, today } from './util'
+import { between, DAY_MS, formatDate, formatDateTime, mixSeed, pick, round2, seeded, startOfDay, today } from './util'
 
 /** A member of a store: a customer, who joined with their first order there. */
 export interface DemoCustomer {
@@ -34,6 +34,8 @@ export interface DemoCustomer {
   name: string
   mobile: string
   avatar: string
+  /** Member level, 1 to 5. */
+  level: number
   /** When the member joined (the time of their first order). */
   createTime: string
   /** The order with which the member joined. */
@@ -196,7 +198,8 @@ function avatarOf(k: number): string {
   return (avatars[k % 8] ??= avatarFor(k % 8))
 }
 
-function newCustomer(store: DemoStore, k: number, rnd: () => number, when: number, orderId: number): DemoCustomer {
+function newCustomer(store: DemoStore, k: number, when: number, orderId: number): DemoCustomer {
+  const rnd = seeded(mixSeed(store.storeId, k))
   const name = pick(rnd, SURNAMES) + pick(rnd, GIVEN) + (rnd() < 0.4 ? pick(rnd, GIVEN) : '')
   const style = between(rnd, 0, 3)
   const nickName = style === 0 ? `${name.slice(0, 1)}先生` : style === 1 ? `${name.slice(0, 1)}女士` : style === 2 ? name : `${name}${k}`
@@ -210,6 +213,7 @@ function newCustomer(store: DemoStore, k: number, rnd: () => number, when: numbe
     name,
     mobile: `1${[3, 5, 7, 8, 9][k % 5]}${pad((store.storeId * 7919 + k * 104729) % 1_000_000_000, 9)}`,
     avatar: avatarOf(k),
+    level: 1 + Math.floor(rnd() ** 2 * 5),
     createTime: formatDateTime(new Date(when)),
     firstOrderId: orderId,
     province: store.province,
@@ -274,17 +278,8 @@ function drawOrder(
   const { created, now, seq, flowNo } = at
   const id = store.storeId * 100000 + seq
   const createDate = new Date(created)
-  // The customer: a newcomer now and then (often in the first weeks), else a returning one, regulars more often.
-  const ageDays = (created - at.opened) / DAY_MS
-  const newcomer = customers.length < 3 || rnd() < Math.max(0.06, 0.55 * Math.exp(-ageDays / 25))
-  let customer: DemoCustomer
-  if (newcomer) {
-    customer = newCustomer(store, customers.length + 1, rnd, created, id)
-    customers.push(customer)
-  } else {
-    customer = customers[Math.floor(customers.length * rnd() ** 1.6)]
-  }
-
+  const newcomerRoll = rnd()
+  const regularRoll = rnd()
   const offline = rnd() < (store.type === 1 ? 0.3 : 0.65)
   const kindRoll = rnd()
   const orderType = offline ? 0 : kindRoll < 0.35 ? 1 : kindRoll < 0.65 ? 2 : 3
@@ -393,6 +388,18 @@ function drawOrder(
         returnSn: refundKind < 0.5 && orderType === 1 ? `SF${pad((id * 11) % 10 ** 12, 12)}` : '',
       }
     }
+  }
+
+  // The member: now and then a newcomer, who joins with a paid order (often in the store's first weeks), else a
+  // returning one, regulars more often.
+  const ageDays = (created - at.opened) / DAY_MS
+  const joins = isPaidStatus(orderStatus) && (customers.length < 3 || newcomerRoll < Math.max(0.06, 0.55 * Math.exp(-ageDays / 25)))
+  let customer: DemoCustomer
+  if (joins || !customers.length) {
+    customer = newCustomer(store, customers.length + 1, created, id)
+    customers.push(customer)
+  } else {
+    customer = customers[Math.floor(customers.length * regularRoll ** 1.6)]
   }
 
   const delivered = orderType === 1 || orderType === 2

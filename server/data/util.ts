@@ -10,6 +10,18 @@ export function seeded(seed: number): () => number {
   }
 }
 
+/** A seed mixed from several numbers, so that near seeds give unrelated sequences. */
+export function mixSeed(...parts: number[]): number {
+  let h = 0x9e3779b9
+  for (const p of parts) {
+    h = Math.imul(h ^ (p >>> 0), 0x85ebca6b)
+    h ^= h >>> 13
+    h = Math.imul(h, 0xc2b2ae35)
+    h ^= h >>> 16
+  }
+  return h >>> 0
+}
+
 /** A whole number from `min` to `max` (both included) of a random sequence. */
 export function between(rnd: () => number, min: number, max: number): number {
   return min + Math.floor(rnd() * (max - min + 1))
