@@ -13,7 +13,7 @@ export interface DemoStaff {
   createTime: string
 }
 
-const NAMES = ['李晓明', '王芳', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄婷', '周杰', '吴倩', '徐亮', '孙丽', '马超', '朱琳']
+const NAMES = ['李晓明', '王芳', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄婷', '周杰', '吴倩', '徐亮', '孙丽', '马超', '朱琳', '何敏']
 
 function avatar(i: number): string {
   const colours = ['#5654B2', '#FF7A00', '#2DA641', '#3A8EE6', '#9B59B6']
