@@ -15,4 +15,5 @@
 // ("加载失败，点击重试"), which retries on a tap. `refresh()` on the component's
 // reference reloads from the first page either way.
 export { default as sPullScroll } from './s-pull-scroll.vue'
+export { default as ListSearch } from './ListSearch.vue'
 export type * from './types'

@@ -57,7 +57,7 @@ async function reachEnd() {
 
 async function search(word: string) {
   await h.top().find('.van-search input').setValue(word)
-  await h.top().find('[data-action="search"]').trigger('click')
+  await h.top().find('[data-test="search"]').trigger('click')
   await h.settle()
 }
 
@@ -167,7 +167,7 @@ describe('overlapping searches', () => {
     await openList()
     backend.setFault('/api/v1/agent/store/page', { delay: 300, times: 1 })
     await h.top().find('.van-search input').setValue('面')
-    await h.top().find('[data-action="search"]').trigger('click')
+    await h.top().find('[data-test="search"]').trigger('click')
     await search('烘焙')
     await new Promise((r) => setTimeout(r, 400))
     await h.settle()
