@@ -8,7 +8,7 @@
 // `hasNextPage`, held loading 500 ms after a page with more to come):
 //
 //   const mobile = ref('')
-//   const list = usePagedList({ ...AGENT_LIST, fetch: (p) => api.staffManageApi.agentPage({ ...p, mobile: mobile.value }) })
+//   const list = usePagedList({ ...AGENT_LIST, fetch: (p) => staffManageApi.agentPage({ ...p, mobile: mobile.value }) })
 //   const { rows } = list
 //   onLoad(() => void list.reload())            // search, clear and filter call reload() too
 //
@@ -19,11 +19,11 @@
 // `records` + `total` inside a named page object, ended by the total:
 //
 //   usePagedList({ paging: 'pageNum', end: 'total', from: 'merchantCustomerDOPage',
-//     fetch: (p) => api.merchantManageApi.merchantUser({ ...p, storeId }) })
+//     fetch: (p) => merchantManageApi.merchantUser({ ...p, storeId }) })
 //
 // `rows`, or a bare array, ended by a short page (20 a page):
 //
-//   usePagedList({ paging: 'pageNum', size: 20, end: 'short', fetch: (p) => api.fooApi.list(p) })
+//   usePagedList({ paging: 'pageNum', size: 20, end: 'short', fetch: (p) => fooApi.list(p) })
 //
 // A list under the window's scroll, with the load-more bar:
 //

@@ -1,7 +1,7 @@
 // The paged list of the app's list screens. A page keeps its rows in a paged
 // list (usePagedList, which shows how) and hands it to the component:
 //
-//   const list = usePagedList({ paging: 'pageNum', end: 'short', fetch: (p) => api.fooApi.list(p) })
+//   const list = usePagedList({ paging: 'pageNum', end: 'short', fetch: (p) => fooApi.list(p) })
 //   onLoad(() => void list.reload())
 //
 //   <sPullScroll :list="list" :top="90" back-top empty-text="暂无商品">

@@ -4,7 +4,7 @@ import { circlesDb } from '../../../server/data/circles'
 import { merchantsDb } from '../../../server/data/merchants'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { getCurrentPages, open } from '@/platform/router'
-import { api } from '@/platform/registry'
+import { circleManageApi } from '@/pages/mine-menu/circleManage/circleManageApi'
 import { http } from '@/common/api/http'
 import { stubListGeometry } from '../../components/listGeometry'
 
@@ -141,7 +141,7 @@ describe('binding stores', () => {
 
     it('a search that ends on one page, then clearing it, pages every unbound store in again', async () => {
       const a = await start(4, '/pages/mine-menu/circleManage/selectBind?circleId=3&circleName=x')
-      const all = (await api.circleManageApi.unBindList({ page: 1, row: 100, storeName: '' })).list!.map((s) => s.storeName)
+      const all = (await circleManageApi.unBindList({ page: 1, row: 100, storeName: '' })).list!.map((s) => s.storeName)
       expect(all.length).toBeGreaterThan(10)
       const pages = Math.ceil(all.length / 10)
       const names = () => a.top().findAll('.pick-row__name').map((n) => n.text())

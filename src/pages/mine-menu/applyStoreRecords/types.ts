@@ -18,14 +18,3 @@ export interface FollowUpRecord {
   followTime?: string
   followContent?: string
 }
-
-/** A page of store applications. */
-export interface ApplicationPage {
-  list?: StoreApplicationRecord[] | null
-}
-
-/** A page of one application's follow-ups. */
-export interface FollowUpPage {
-  list?: FollowUpRecord[] | null
-  hasNextPage?: boolean
-}
