@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { staffOf } from '../../../server/data/staff'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { stubListGeometry } from '../../components/listGeometry'
