@@ -10,13 +10,16 @@
 //   const mobile = ref('')
 //   const list = usePagedList({ ...AGENT_LIST, fetch: (p) => staffManageApi.agentPage({ ...p, mobile: mobile.value }) })
 //   const { rows } = list
-//   onLoad(() => void list.reload())            // search, clear and filter call reload() too
+//   onLoad(() => void list.reload())            // a filter or tab change calls reload() too
 //
-//   <s-pull-scroll :list="list" :top="108" back-top empty-text="暂无数据">
+//   <ListSearch v-model="mobile" :list="list" fixed placeholder="请输入手机号" />   // search and clear reload
+//   <s-pull-scroll :list="list" :top="108" back-top empty-text="暂无数据">   // :pull-down="false" for none
 //     <StaffRow v-for="s in rows" :key="s.id" :row="s" />
 //   </s-pull-scroll>
 //
-// `records` + `total` inside a named page object, ended by the total:
+// `records` + `total` inside a named page object, ended by the total (`total:`
+// names another key of the answer that holds it; figures beside the rows are
+// read from `answer`):
 //
 //   usePagedList({ paging: 'pageNum', end: 'total', from: 'merchantCustomerDOPage',
 //     fetch: (p) => merchantManageApi.merchantUser({ ...p, storeId }) })
