@@ -62,10 +62,13 @@ describe('paged lists', () => {
 
   it('the circle store picker: search one store, clear the search, and every unbound store pages in', async () => {
     const { page } = road
-    const { token } = await signInThroughStorage(page, 4)
+    // The general agent sees the unbound stores of every city: more than one page.
+    const { token } = await signInThroughStorage(page, 1)
     const stores = await allRows<{ storeName: string }>(token, '/api/v1/agent/business/page/unbind/store', { storeName: '' })
     expect(stores.length).toBeGreaterThan(10)
-    await openApp(page, `#/pages/mine-menu/circleManage/selectBind?circleId=3&circleName=${encodeURIComponent('武林银泰商圈')}`)
+    await openApp(page, '#/pages/mine-menu/circleManage/index')
+    await page.locator('[data-route="pages/mine-menu/circleManage/index"] .circle-row').last().click()
+    await page.locator('[data-route="pages/mine-menu/circleManage/detail"]').getByText('新增关联').click()
     const list = page.locator('[data-route="pages/mine-menu/circleManage/selectBind"]')
     const rows = list.locator('.pick-row')
     await expect.poll(() => rows.count()).toBe(10)

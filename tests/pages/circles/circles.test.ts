@@ -178,7 +178,8 @@ describe('binding stores', () => {
     afterEach(() => restore())
 
     it('a search that ends on one page, then clearing it, pages every unbound store in again', async () => {
-      const a = await start(4, '/pages/mine-menu/circleManage/selectBind?circleId=3&circleName=x')
+      // The general agent sees the unbound stores of every city: more than one page.
+      const a = await start(1, '/pages/mine-menu/circleManage/selectBind?circleId=3&circleName=x')
       const all = (await circleManageApi.unBindList({ page: 1, row: 100, storeName: '' })).list!.map((s) => s.storeName)
       expect(all.length).toBeGreaterThan(10)
       const pages = Math.ceil(all.length / 10)

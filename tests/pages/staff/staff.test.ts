@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
-import { staffOf } from '../../../server/data/staff'
+import { staffOf } from '../../../server/data/territory'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { stubListGeometry } from '../../components/listGeometry'
 import { getCurrentPages, open } from '@/platform/router'
@@ -24,10 +24,10 @@ function recordQueries(path: string) {
   return { sent, stop: () => http.interceptors.request.eject(id) }
 }
 
-async function openPage(url: string, before: (ownerId: number) => void = () => {}) {
+async function openPage(url: string, before: (user: Parameters<typeof staffOf>[0]) => void = () => {}) {
   app = await mountApp(backend)
   const { user } = await backend.signIn(2)
-  before(Number(user.id))
+  before(user)
   await open(url)
   await app.flush(20)
   return app
@@ -152,8 +152,8 @@ describe('add staff form', () => {
 
 describe('staff detail', () => {
   it('shows an empty type label for types outside the table and toggles the status after confirming', async () => {
-    const a = await openPage('/pages/staffManage/index', (ownerId) => {
-      staffOf(ownerId)[0].type = 9
+    const a = await openPage('/pages/staffManage/index', (user) => {
+      staffOf(user)[0].type = 9
     })
     const first = a.top().findAll('[data-test="row"]')[0]
     expect(first.find('.staff-row__type').text()).toBe('')
