@@ -31,7 +31,7 @@ describe('merchant detail', () => {
     const { page } = road
     await openApp(page, '#/pages/merchantManage/index')
     await page.getByPlaceholder('请输入店铺名或手机号').fill('鲜果')
-    await page.locator('[data-action="search"]').click()
+    await page.locator('[data-test="search"]').click()
     const row = page.locator('.merchant-row', { hasText: '鲜果时光水果店' })
     await expect.poll(() => page.locator('.merchant-row').count()).toBe(1)
     await row.click()

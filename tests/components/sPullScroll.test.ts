@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import sPullScroll from '@/components/s-pull-scroll/s-pull-scroll.vue'
 import type { PullScrollController, PullScrollInstance } from '@/components/s-pull-scroll/types'
 import noContent from '@/components/noContent.vue'
+import { usePagedList } from '@/composables/usePagedList'
 import { initStorage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
 import { stubListGeometry } from './listGeometry'
@@ -280,6 +281,103 @@ describe('s-pull-scroll outcomes', () => {
     await m.wrapper.find('.s-pull-scroll__back-top').trigger('click')
     await scroller.trigger('scroll')
     expect(el.scrollTop).toBe(0)
+    m.wrapper.unmount()
+  })
+})
+
+describe('s-pull-scroll bound to a paged list', () => {
+  let restore: () => void
+  beforeEach(() => {
+    restore = stubListGeometry()
+  })
+  afterEach(() => restore())
+
+  /** 15 members behind a searchable endpoint; requests for page `ctl.failPage` fail. */
+  function mountMembers(props: Record<string, unknown> = {}) {
+    const members = Array.from({ length: 15 }, (_, i) => `139${String(i).padStart(8, '0')}`)
+    const sent: Array<{ page: number; word: string }> = []
+    const ctl = { word: '', failPage: 0, hold: null as Promise<void> | null }
+    let list!: ReturnType<typeof makeList>
+    function makeList() {
+      return usePagedList({
+        paging: 'page',
+        end: 'hasNextPage',
+        fetch: async (p) => {
+          sent.push({ page: p.page, word: ctl.word })
+          if (ctl.hold) await ctl.hold
+          if (p.page === ctl.failPage) throw new Error('network')
+          const all = members.filter((m) => m.includes(ctl.word))
+          return { list: all.slice((p.page - 1) * 10, p.page * 10), hasNextPage: p.page * 10 < all.length }
+        },
+      })
+    }
+    const wrapper = mount(
+      defineComponent(() => {
+        list = makeList()
+        return () => h(sPullScroll, { list, ...props }, { default: () => list.rows.value.map((r) => h('div', { class: 'row' }, r)) })
+      }),
+      { attachTo: document.body },
+    )
+    return { wrapper, sent, ctl, list: () => list, rows: () => wrapper.findAll('.row') }
+  }
+
+  it('a search that ends on one page, then a cleared search, pages all 15 rows in again', async () => {
+    const m = mountMembers()
+    m.ctl.word = '13900000003'
+    await m.list().reload()
+    await settle()
+    expect(m.rows()).toHaveLength(1)
+    expect(m.wrapper.find('.s-pull-scroll__finish').text()).toBe('没有更多了')
+    m.ctl.word = ''
+    await m.list().reload()
+    await settle()
+    expect(m.rows()).toHaveLength(15)
+    expect(m.sent.slice(1)).toEqual([
+      { page: 1, word: '' },
+      { page: 2, word: '' },
+    ])
+    expect(m.wrapper.find('.s-pull-scroll__finish').exists()).toBe(true)
+    m.wrapper.unmount()
+  })
+
+  it('pull-down reloads the list with the head spinning; with pull-down off, the first page shows the loading row', async () => {
+    const m = mountMembers()
+    await m.list().reload()
+    await settle()
+    let release!: () => void
+    m.ctl.hold = new Promise((r) => (release = r))
+    m.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await nextTick()
+    expect(m.wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(true)
+    expect(m.wrapper.find('.s-pull-scroll__loading').exists()).toBe(false)
+    release()
+    m.ctl.hold = null
+    await settle()
+    expect(m.sent.map((q) => q.page)).toEqual([1, 2, 1, 2])
+    m.wrapper.unmount()
+
+    const off = mountMembers({ pullDown: false })
+    off.ctl.hold = new Promise(() => {})
+    void off.list().reload()
+    await nextTick()
+    expect(off.wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true)
+    expect(off.wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false)
+    expect(off.wrapper.find('.s-pull-scroll__loading').text()).toBe('加载中...')
+    off.wrapper.unmount()
+  })
+
+  it('a failed next page shows the error tip, keeps the rows, and a tap asks for that page again', async () => {
+    const m = mountMembers()
+    m.ctl.failPage = 2
+    await m.list().reload() // the end of the rows is in reach: page 2 is asked for, and fails
+    await settle()
+    expect(m.wrapper.find('.s-pull-scroll__error').text()).toBe('加载失败，点击重试')
+    expect(m.rows()).toHaveLength(10)
+    m.ctl.failPage = 0
+    await m.wrapper.find('.s-pull-scroll__error').trigger('click')
+    await settle()
+    expect(m.rows()).toHaveLength(15)
+    expect(m.sent.map((q) => q.page)).toEqual([1, 2, 2])
     m.wrapper.unmount()
   })
 })

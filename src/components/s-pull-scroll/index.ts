@@ -1,26 +1,19 @@
-// The paged list of the app's list screens.
+// The paged list of the app's list screens. A page keeps its rows in a paged
+// list (usePagedList, which shows how) and hands it to the component:
 //
-//   import { sPullScroll, type PullScrollController, type PullScrollInstance } from '@/components/s-pull-scroll'
+//   const list = usePagedList({ paging: 'pageNum', end: 'short', fetch: (p) => fooApi.list(p) })
+//   onLoad(() => void list.reload())
 //
-//   const pullScroll = ref<PullScrollInstance | null>(null)
-//   const rows = ref<Row[]>([]); let page = 1
-//   function reload() { page = 1; rows.value = []; void nextTick(() => pullScroll.value?.refresh()) }
-//   function pullDown(c: PullScrollController) { rows.value = []; page = 1; return load(c) }
-//   function pullUp(c: PullScrollController) { page++; return load(c) }
-//   async function load(c: PullScrollController) {
-//     const got = (await fooApi.list({ pageNum: page, pageSize: 10 })).records ?? []
-//     rows.value.push(...got)
-//     if (got.length === 10) c.success()          // more may follow
-//     else if (rows.value.length) c.finish()      // last page
-//     else c.empty()                              // nothing at all
-//   }
-//
-//   <sPullScroll ref="pullScroll" :pull-down="pullDown" :pull-up="pullUp" :top="90" back-top empty-text="暂无商品">
-//     <Row v-for="r in rows" :key="r.id" :row="r" />
+//   <sPullScroll :list="list" :top="90" back-top empty-text="暂无商品">
+//     <Row v-for="r in list.rows.value" :key="r.id" :row="r" />
 //   </sPullScroll>
 //
-// Report on the controller handed to that load; answers of a load that a
-// reload replaced are ignored. A loader whose promise rejects shows the error
-// tip ("加载失败，点击重试"), which retries on a tap.
+// `:pull-down="false"` turns the pull-down off (the first page then loads with
+// the loading row at the bottom). A page may instead hand its own loaders
+// (`pull-down`, `pull-up`), which receive a controller and report `success`,
+// `finish` or `empty` on it; a loader whose promise rejects shows the error tip
+// ("加载失败，点击重试"), which retries on a tap. `refresh()` on the component's
+// reference reloads from the first page either way.
 export { default as sPullScroll } from './s-pull-scroll.vue'
+export { default as ListSearch } from './ListSearch.vue'
 export type * from './types'

@@ -118,13 +118,13 @@ describe('store applications', () => {
     expect(a.top().find('.apply-card').text()).toContain(`编号${item.id}`)
   })
 
-  it('ends the list where it is after a failed page and starts over when shown again', async () => {
+  it('stops where it is after a failed page, offering that page again, and starts over when shown again', async () => {
     const req = recordRequests()
     const a = await start()
     backend.setFault('/api/v1/merchant/storeApply/page', { errorCode: 100500, msg: '系统繁忙', times: 1 })
     await reachBottom(a)
     expect(cards(a)).toHaveLength(10)
-    expect(a.top().find('.load-more').text()).toBe('到底了')
+    expect(a.top().find('.load-more').text()).toBe('加载失败，点击重试')
     await reachBottom(a)
     runHooks(getCurrentPages().at(-1)!, 'show')
     await a.flush(20)

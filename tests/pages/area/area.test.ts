@@ -126,22 +126,29 @@ describe('area management', () => {
     q.stop()
   })
 
-  it('stops paging after a failed page, keeping the rows, until an area is picked', async () => {
+  it('stops paging after a failed page, keeping the rows, until the page is asked for again or an area is picked', async () => {
     const q = recordQueries()
     const a = await start(() => merchants(25))
     backend.setFault(AREA_PAGE, { errorCode: 100500, msg: '系统繁忙', times: 1 })
     await reachBottom(a)
     expect(a.feedback.lastToast()!.title).toBe('系统繁忙')
     expect(rows(a)).toHaveLength(10)
-    expect(bar(a)).toBe('到底了')
+    expect(bar(a)).toBe('加载失败，点击重试')
     await reachBottom(a)
     expect(q.sent).toHaveLength(2)
+    await a.top().find('.load-more').trigger('click')
+    await a.flush(20)
+    expect(q.sent.map((p) => p.page)).toEqual([1, 2, 2])
+    expect(rows(a)).toHaveLength(20)
+    q.sent.length = 0
+    backend.setFault(AREA_PAGE, { errorCode: 100500, msg: '系统繁忙', times: 1 })
+    await reachBottom(a)
     await pickFirstArea(a)
     const picked = a.top().find('.area-page__picked').text()
     expect(picked).toMatch(/^\(.+\)$/)
     // Picking the same area again starts over from page 1 too.
     await pickFirstArea(a)
-    expect(q.sent.slice(2)).toEqual([
+    expect(q.sent.slice(1)).toEqual([
       { page: 1, row: 10, nameOrMobile: '', areaName: picked.slice(1, -1) },
       { page: 1, row: 10, nameOrMobile: '', areaName: picked.slice(1, -1) },
     ])

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { circlesDb } from '../../../server/data/circles'
 import { merchantsDb } from '../../../server/data/merchants'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { getCurrentPages, open } from '@/platform/router'
+import { circleManageApi } from '@/pages/mine-menu/circleManage/circleManageApi'
 import { http } from '@/common/api/http'
+import { stubListGeometry } from '../../components/listGeometry'
 import { setAlbumAdapter } from '@/platform/adapters/album'
 import { createAlbumDouble } from '@/platform/adapters/album.double'
 import { setUploadAdapter } from '@/platform/adapters/upload'
@@ -170,6 +172,37 @@ describe('deleting and removing', () => {
 })
 
 describe('binding stores', () => {
+  describe('with the end of the rows in reach', () => {
+    let restore: () => void
+    beforeEach(() => (restore = stubListGeometry()))
+    afterEach(() => restore())
+
+    it('a search that ends on one page, then clearing it, pages every unbound store in again', async () => {
+      // The general agent sees the unbound stores of every city: more than one page.
+      const a = await start(1, '/pages/mine-menu/circleManage/selectBind?circleId=3&circleName=x')
+      const all = (await circleManageApi.unBindList({ page: 1, row: 100, storeName: '' })).list!.map((s) => s.storeName)
+      expect(all.length).toBeGreaterThan(10)
+      const pages = Math.ceil(all.length / 10)
+      const names = () => a.top().findAll('.pick-row__name').map((n) => n.text())
+      const finishTip = () => a.top().find('.s-pull-scroll__finish')
+      await a.flush(120 * pages) // each page holds the list 500 ms before the next is asked for
+      expect(names()).toEqual(all)
+      await a.top().find('input').setValue(all[4])
+      await a.top().find('[data-test="search"]').trigger('click')
+      await a.flush(20)
+      expect(names()).toEqual([all[4]])
+      expect(finishTip().text()).toBe('没有更多了')
+      const req = recordRequests()
+      await a.top().find('input').trigger('focus')
+      await a.top().find('.van-field__clear').trigger('touchstart')
+      await a.flush(120 * pages)
+      expect(req.sent.map((r) => r.params)).toEqual(Array.from({ length: pages }, (_, i) => ({ page: i + 1, row: 10, storeName: '' })))
+      expect(names()).toEqual(all)
+      expect(finishTip().exists()).toBe(true)
+      req.stop()
+    })
+  })
+
   it('asks for a pick first, then binds the ticked stores and goes back', async () => {
     const a = await start(4, '/pages/mine-menu/circleManage/detail?id=3')
     await a.top().find('[data-test="bind"]').trigger('click')

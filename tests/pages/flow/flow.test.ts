@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, switchTab } from '@/platform/router'
 import type { TurnoverQuery } from '@/pages/consumptionFlow/consumptionFlowApi'
 import { mountPages, type Harness } from '../login/harness'
@@ -98,6 +97,13 @@ async function pickRange(first: Date, last: Date) {
   await settle()
 }
 
+/** Scrolls a list to the end of its rows once it may page on (it holds 500 ms after each page). */
+async function reachEnd(page = flowPage()) {
+  await new Promise((r) => setTimeout(r, 520))
+  page.findComponent({ name: 'van-list' }).vm.$emit('load')
+  await settle()
+}
+
 async function tab(name: string) {
   await flowPage().findAll('.flow-tabs__item').find((b) => b.text() === name)!.trigger('click')
   await settle()
@@ -174,11 +180,10 @@ describe('day and month bills', () => {
 
   it('a next page that fails is asked for again, not skipped', async () => {
     await openFlow()
-    const list = flowPage().findComponent({ name: 'sPullScroll' })
-    const controller = { success() {}, finish() {}, empty() {} }
     flowApi.turnoverStatistics.mockRejectedValueOnce({ errorCode: 100500, msg: '系统繁忙' })
-    await expect(list.props('pullUp')(controller)).rejects.toMatchObject({ errorCode: 100500 })
-    await list.props('pullUp')(controller)
+    await reachEnd()
+    expect(rows()).toHaveLength(10)
+    await click(flowPage().find('.s-pull-scroll__error').element)
     expect(requests().map((q) => q.page)).toEqual([1, 2, 2])
     expect(rows()).toHaveLength(20)
   })
@@ -297,8 +302,7 @@ describe('bill detail', () => {
     expect(page.findAll('[data-test="bill-row"]')).toHaveLength(20)
     expect(page.find('.bill-row__amount').text()).toBe('￥12.5')
 
-    await page.findComponent({ name: 'sPullScroll' }).props('pullUp')({ success() {}, finish() {}, empty() {} })
-    await flushPromises()
+    await reachEnd(page)
     expect(flowApi.queryTurnoverDetail).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }))
     expect(page.findAll('[data-test="bill-row"]')).toHaveLength(23)
   })

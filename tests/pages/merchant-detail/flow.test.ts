@@ -109,14 +109,19 @@ describe('agent-side business flow', () => {
     expect(page().find('.flow__amount').text()).toBe('收款¥0')
   })
 
-  it('a failed page ends the paging and keeps the rows', async () => {
+  it('a failed page stops the paging and keeps the rows; a tap on the bar asks for that page again', async () => {
     await openAgent({ '2026-12-28': 15 })
     flow.mockRejectedValueOnce({ errorCode: 100500, msg: '系统繁忙' })
     await reachBottom()
     expect(rows()).toHaveLength(10)
-    expect(more().text()).toBe('到底了')
+    expect(more().text()).toBe('加载失败，点击重试')
     await reachBottom()
     expect(calls()).toHaveLength(2)
+    await more().trigger('click')
+    await h.settle()
+    expect(calls().map((q) => q.pageNum)).toEqual([1, 2, 2])
+    expect(rows()).toHaveLength(15)
+    expect(more().text()).toBe('到底了')
   })
 
   it('rows of two days never mix when a day is picked while a page is under way', async () => {

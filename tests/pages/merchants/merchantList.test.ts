@@ -5,7 +5,7 @@ import { http } from '@/common/api/http'
 import { install, uninstall } from '@/common/api/interceptor'
 import { setNetworkAdapter } from '@/platform/adapters/network'
 import { createNetworkDouble } from '@/platform/adapters/network.double'
-import type { PullScrollController } from '@/components/s-pull-scroll'
+import { merchantManageApi } from '@/pages/merchantManage/merchantManageApi'
 import { useContractBackend } from '../../helpers/backend'
 import { merchantsDb } from '../../../server/data/merchants'
 import { mountPages, type Harness } from '../login/harness'
@@ -38,9 +38,26 @@ const rows = () => h.top().findAll('.merchant-row')
 const row = (name: string) => rows().find((r) => r.text().includes(name))!
 const list = () => h.top().findComponent({ name: 'sPullScroll' })
 
+/** The query of every merchant page the app asks for. */
+function recordQueries() {
+  const sent: Array<Record<string, unknown>> = []
+  const id = http.interceptors.request.use((c) => {
+    if (String(c.url).endsWith('/api/v1/agent/store/page')) sent.push({ ...c.params })
+    return c
+  })
+  return { sent, stop: () => http.interceptors.request.eject(id) }
+}
+
+/** Scrolls to the end of the rows once the list may page on (it holds 500 ms after each page). */
+async function reachEnd() {
+  await new Promise((r) => setTimeout(r, 520))
+  list().findComponent({ name: 'van-list' }).vm.$emit('load')
+  await h.settle()
+}
+
 async function search(word: string) {
   await h.top().find('.van-search input').setValue(word)
-  await h.top().find('[data-action="search"]').trigger('click')
+  await h.top().find('[data-test="search"]').trigger('click')
   await h.settle()
 }
 
@@ -76,18 +93,17 @@ describe('merchant rows', () => {
 describe('paging and search', () => {
   it('pages carry the search; the last page ends the list', async () => {
     await openList()
-    const pullUp = list().props('pullUp') as (c: PullScrollController) => Promise<void>
-    const outcomes: string[] = []
-    const controller: PullScrollController = {
-      success: () => outcomes.push('success'),
-      finish: () => outcomes.push('finish'),
-      empty: () => outcomes.push('empty'),
-    }
-    for (let i = 0; i < 3; i++) await pullUp(controller)
-    await h.settle()
-    expect(rows()).toHaveLength(40)
-    expect(outcomes).toContain('finish')
-    expect(outcomes).not.toContain('empty')
+    const matching = (await merchantManageApi.merchantList({ page: 1, row: 100, nameOrMobile: '139' })).list!
+    const pages = Math.ceil(matching.length / 10)
+    expect(pages).toBeGreaterThan(2)
+    const q = recordQueries()
+    await search('139')
+    for (let i = 1; i <= pages; i++) await reachEnd()
+    expect(q.sent).toEqual(Array.from({ length: pages }, (_, i) => ({ page: i + 1, row: 10, nameOrMobile: '139' })))
+    expect(rows().map((r) => r.find('.name').text())).toEqual(matching.map((m) => m.storeName))
+    expect(h.top().find('.s-pull-scroll__finish').exists()).toBe(true)
+    expect(h.top().find('.s-pull-scroll__empty').exists()).toBe(false)
+    q.stop()
   })
 
   it('a search without match shows "暂无数据"; clearing shows every merchant from page 1', async () => {
@@ -103,14 +119,14 @@ describe('paging and search', () => {
     expect(rows()).toHaveLength(10)
   })
 
-  it('a failed pull-up loads the same page again on retry, so no page is skipped', async () => {
+  it('a failed next page loads the same page again on retry, so no page is skipped', async () => {
     await openList()
     backend.setFault('/api/v1/agent/store/page', { errorCode: 100500, msg: '系统繁忙', times: 1 })
-    const pullUp = list().props('pullUp') as (c: PullScrollController) => Promise<void>
-    const controller: PullScrollController = { success() {}, finish() {}, empty() {} }
-    await expect(pullUp(controller)).rejects.toBeTruthy()
+    await reachEnd()
     expect(rows()).toHaveLength(10)
-    await pullUp(controller)
+    await reachEnd() // a failed list asks for nothing until the retry
+    expect(h.toasts()).toEqual(['系统繁忙'])
+    await h.top().find('.s-pull-scroll__error').trigger('click')
     await h.settle()
     expect(rows().map((r) => r.find('.name').text())).toEqual(merchantsDb.stores.slice(0, 20).map((s) => s.storeName))
   })
@@ -151,7 +167,7 @@ describe('overlapping searches', () => {
     await openList()
     backend.setFault('/api/v1/agent/store/page', { delay: 300, times: 1 })
     await h.top().find('.van-search input').setValue('面')
-    await h.top().find('[data-action="search"]').trigger('click')
+    await h.top().find('[data-test="search"]').trigger('click')
     await search('烘焙')
     await new Promise((r) => setTimeout(r, 400))
     await h.settle()

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
+import { staffOf } from '../../../server/data/territory'
 import { mountApp, type TestApp } from '../../helpers/app'
+import { stubListGeometry } from '../../components/listGeometry'
 import { getCurrentPages, open } from '@/platform/router'
 import { staffManageApi } from '@/pages/staffManage/staffManageApi'
 import { http } from '@/common/api/http'
@@ -12,20 +14,20 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** The query of every GET the app sends to `path`. */
+/** The query (GET) or body (POST) of every request the app sends to `path`. */
 function recordQueries(path: string) {
   const sent: Array<Record<string, unknown>> = []
   const id = http.interceptors.request.use((c) => {
-    if (String(c.url).endsWith(path)) sent.push({ ...c.params })
+    if (String(c.url).endsWith(path)) sent.push(c.params ? { ...c.params } : typeof c.data === 'string' ? JSON.parse(c.data) : c.data)
     return c
   })
   return { sent, stop: () => http.interceptors.request.eject(id) }
 }
 
-async function openPage(url: string, before = () => {}) {
+async function openPage(url: string, before: (user: Parameters<typeof staffOf>[0]) => void = () => {}) {
   app = await mountApp(backend)
-  await backend.signIn(2)
-  before()
+  const { user } = await backend.signIn(2)
+  before(user)
   await open(url)
   await app.flush(20)
   return app
@@ -58,6 +60,37 @@ describe('staff list', () => {
     await retry.trigger('click')
     await a.flush(20)
     expect(a.top().findAll('[data-test="row"]')).toHaveLength(10)
+  })
+
+  describe('with the end of the rows in reach', () => {
+    let restore: () => void
+    beforeEach(() => (restore = stubListGeometry()))
+    afterEach(() => restore())
+
+    it('a search that ends on one page, then clearing it, pages all 15 members in again', async () => {
+      const a = await openPage('/pages/staffManage/index')
+      const rows = () => a.top().findAll('[data-test="row"]')
+      const finishTip = () => a.top().find('.s-pull-scroll__finish')
+      await a.flush(150) // each page holds the list 500 ms before the next is asked for
+      expect(rows()).toHaveLength(15)
+      const mobile = rows()[3].find('.staff-row__mobile').text()
+      await a.top().find('input').setValue(mobile)
+      await a.top().find('[data-test="search"]').trigger('click')
+      await a.flush(20)
+      expect(rows().map((r) => r.find('.staff-row__mobile').text())).toEqual([mobile])
+      expect(finishTip().text()).toBe('没有更多了')
+      const q = recordQueries('/zlv/agent/page')
+      await a.top().find('input').trigger('focus')
+      await a.top().find('.van-field__clear').trigger('touchstart')
+      await a.flush(150)
+      expect(q.sent).toEqual([
+        { page: 1, row: 10, mobile: '' },
+        { page: 2, row: 10, mobile: '' },
+      ])
+      expect(rows()).toHaveLength(15)
+      expect(finishTip().exists()).toBe(true)
+      q.stop()
+    })
   })
 
   it('opens the detail of a member with its id in the query, and the base data of that member', async () => {
@@ -98,6 +131,7 @@ describe('add staff form', () => {
 
   it('caps the mobile and password at 11 characters and saves a promoter', async () => {
     const a = await openPage('/pages/staffManage/index')
+    const saved = recordQueries('/zlv/agent/save')
     await open('/pages/staffManage/addStaff')
     await a.flush(20)
     const inputs = a.top().findAll('input')
@@ -108,17 +142,26 @@ describe('add staff form', () => {
     expect([(inputs[1].element as HTMLInputElement).value, (inputs[2].element as HTMLInputElement).value]).toEqual(['13912345678', 'abc123abc12'])
     await a.top().find('[data-test="confirm"]').trigger('click')
     await a.flush(20)
+    expect(saved.sent).toEqual([{ name: '王五', mobile: '13912345678', pwd: 'abc123abc12', type: 6 }])
     expect(a.feedback.record.toasts).toContainEqual(expect.objectContaining({ title: '新增成功', icon: 'success' }))
     await a.flush(600)
     expect(getCurrentPages().at(-1)!.route).toBe('pages/staffManage/index')
+    saved.stop()
   })
 })
 
 describe('staff detail', () => {
   it('shows an empty type label for types outside the table and toggles the status after confirming', async () => {
-    const a = await openPage('/pages/staffManage/index')
-    await a.top().findAll('[data-test="row"]')[0].trigger('click')
+    const a = await openPage('/pages/staffManage/index', (user) => {
+      staffOf(user)[0].type = 9
+    })
+    const first = a.top().findAll('[data-test="row"]')[0]
+    expect(first.find('.staff-row__type').text()).toBe('')
+    expect(a.top().findAll('.staff-row__type')[1].text()).toBe('推广员')
+    await first.trigger('click')
     await a.flush(20)
+    const type = a.top().findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === '类型')!
+    expect(type.find('.van-cell__value').text()).toBe('')
     const text = a.top().text()
     const enabled = text.includes('禁用') && a.top().find('.van-button--danger').exists()
     a.feedback.answerModals(true)
