@@ -17,7 +17,7 @@ async function openPage(path: string) {
   return app
 }
 const rows = () => app.top().findAll('[data-test="help-row"]')
-const pictures = () => app.top().findAll('img[data-picture]').map((i) => i.attributes('data-picture'))
+const pictures = () => app.top().findAll('img[data-picture]').map((i) => i.attributes('data-picture') ?? '')
 
 const QUESTIONS = [
   '如何设置秒杀？', '如何设置团购？', '如何设置新人专享活动？', '如何配置优惠券？', '如何配置赠送活动？', '如何提现？',
