@@ -3,6 +3,27 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import importX, { createNodeResolver } from 'eslint-plugin-import-x'
+import { fileURLToPath } from 'node:url'
+
+// The import graph that the cycle check walks: `@/` and `@server/` resolve as
+// in tsconfig.json, and components (.vue) are read with their TypeScript.
+const importGraph = {
+  'import-x/resolver-next': [
+    createNodeResolver({
+      extensions: ['.ts', '.vue', '.mjs', '.js', '.json'],
+      tsconfig: { configFile: fileURLToPath(new URL('./tsconfig.json', import.meta.url)) },
+    }),
+  ],
+  'import-x/extensions': ['.ts', '.vue', '.mjs', '.js'],
+  'import-x/parsers-next': [
+    {
+      extensions: ['.vue'],
+      parser: { parseForESLint: (code, options) => vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }) },
+    },
+    { extensions: ['.ts'], parser: tseslint.parser },
+  ],
+}
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', '.scratch/**', '.e2e-artifacts/**', 'android/**', 'ios/**', 'coverage/**'] },
@@ -34,6 +55,33 @@ export default [
       'vue/component-definition-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'warn',
+    },
+  },
+  {
+    // No import circles in the app or the contract back end: a circle makes
+    // start-up order depend on which module happens to load first.
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: importGraph,
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  {
+    // Pages and shared pieces call the service they import; the registry only
+    // serves start-up and `$u` in templates.
+    files: ['src/pages/**', 'src/components/**', 'src/composables/**', 'src/utils/**', 'src/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/registry',
+              importNames: ['api'],
+              message: "Import the service itself, for example: import { homeApi } from '@/pages/home/homeApi'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

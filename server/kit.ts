@@ -1,7 +1,7 @@
 // What a handler file needs: `defineHandlers` to declare the operations of one
 // API service, `ok` / `fail` / `raw` for its answers, `onReset` to register the
 // reseed of its demo data, and `paginate` for paged lists.
-import type { AgentUserRecord } from './data/agents'
+import type { AgentUserRecord } from './data/agentUser'
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 

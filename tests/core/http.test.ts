@@ -186,9 +186,9 @@ describe('what each request carries', () => {
   })
 
   it('builds the four request forms', async () => {
-    const liveCode = withId('get', '/apis/scrm/liveCodeInfo/', 'id', 'params')
-    const pack = withId('get', '/api/v1/merchant/pageTmpApp/queryPagePack/', 'tmpId')
-    const oauth = idQuery('get', '/api/wechat/oauth', 'code')
+    const liveCode = withId<void, { id: number; page: number }>('get', '/apis/scrm/liveCodeInfo/', 'id', 'params')
+    const pack = withId<void, { tmpId: number }>('get', '/api/v1/merchant/pageTmpApp/queryPagePack/', 'tmpId')
+    const oauth = idQuery<void, 'code'>('get', '/api/wechat/oauth', 'code')
     await appApi.queryApplyStore({ page: 1, row: 10 })
     await appApi.saveFlow({ followContent: '已电话回访', storeApplyId: 7 })
     await liveCode({ id: 3, page: 1 })

@@ -3,7 +3,7 @@
 import axios from 'axios'
 
 export type Verb = 'get' | 'post' | 'put' | 'delete'
-export type Params = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Params = Record<string, unknown>
 
 export const http = axios.create()
 

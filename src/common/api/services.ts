@@ -104,4 +104,11 @@ export const serviceModules = [
 ] as const
 
 type Modules = (typeof serviceModules)[number]
-export type ApiRegistry = { [M in Modules as M['name']]: M['service'] }
+
+/** Every service of the list under its name: what the registry holds after start-up. */
+export type ServiceRegistry = { [M in Modules as M['name']]: M['service'] }
+
+declare module '@/platform/registry' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ApiRegistry extends ServiceRegistry {}
+}

@@ -3,7 +3,7 @@
 import { defineServiceModule, post } from '@/common/api/service'
 
 export const uploadApi = {
-  deleteUpload: post('/apis/file/delete'),
+  deleteUpload: post<void>('/apis/file/delete'),
 }
 
 export default defineServiceModule('uploadApi', uploadApi)

@@ -8,7 +8,7 @@
 //   function pullDown(c: PullScrollController) { rows.value = []; page = 1; return load(c) }
 //   function pullUp(c: PullScrollController) { page++; return load(c) }
 //   async function load(c: PullScrollController) {
-//     const got = (await api.fooApi.list({ pageNum: page, pageSize: 10 })).records ?? []
+//     const got = (await fooApi.list({ pageNum: page, pageSize: 10 })).records ?? []
 //     rows.value.push(...got)
 //     if (got.length === 10) c.success()          // more may follow
 //     else if (rows.value.length) c.finish()      // last page

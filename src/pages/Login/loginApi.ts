@@ -32,10 +32,10 @@ export const loginApi = {
   /** SMS-code login. */
   captchaLogin: post<LoginAnswer, SmsLoginParams>('/api/v1/agent/login/sms'),
   /** Sends an SMS code to `account` (a phone number). */
-  getCaptcha: get<unknown, { account: string }>('/api/v1/agent/login/sendCode'),
-  userRegister: post('/apis/home/userRegister'),
+  getCaptcha: get<void, { account: string }>('/api/v1/agent/login/sendCode'),
+  userRegister: post<void>('/apis/home/userRegister'),
   /** Sets a new password, proven by an SMS code. */
-  updatePwd: put<unknown, ModifyPwdParams>('/api/v1/agent/login/AppModifyPwd'),
+  updatePwd: put<void, ModifyPwdParams>('/api/v1/agent/login/AppModifyPwd'),
 }
 
 export default defineServiceModule('loginApi', loginApi)

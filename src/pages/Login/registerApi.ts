@@ -65,11 +65,11 @@ export const registerApi = {
   /** Creates the merchant user account. */
   register: post<RegisterAnswer, RegisterParams>('/api/v1/merchant/merchant_user/register'),
   /** Sends the registration SMS code to `account`. */
-  sendCode: get<unknown, { account: string }>('/api/v1/merchant/merchant_user/sendCode'),
+  sendCode: get<void, { account: string }>('/api/v1/merchant/merchant_user/sendCode'),
   /** Completes an enterprise with its own mini program. */
-  SingleStoreInfoPerfect: post<unknown, EnterpriseRecordForm>('/api/v1/merchant/merchant_user/singleStoreInfoPerfect'),
+  SingleStoreInfoPerfect: post<void, EnterpriseRecordForm>('/api/v1/merchant/merchant_user/singleStoreInfoPerfect'),
   /** Completes a store in one of the three industries. */
-  communalStoreInfoPerfect: post<unknown, StoreRecordForm>('/api/v1/merchant/merchant_user/communalStoreInfoPerfect'),
+  communalStoreInfoPerfect: post<void, StoreRecordForm>('/api/v1/merchant/merchant_user/communalStoreInfoPerfect'),
 }
 
 export default defineServiceModule('registerApi', registerApi)

@@ -11,7 +11,7 @@ import { settings } from '@/config/settings'
 import { appRuntime } from '@/platform/adapters/appRuntime'
 import { appValues } from '@/platform/appValues'
 import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
-import { api } from '@/platform/registry'
+import { commonApi } from '@/common/api/commonApi'
 
 /** The fields of the version answer that the check reads. */
 export interface VersionAnswer {
@@ -69,7 +69,7 @@ export async function getVersion(): Promise<void> {
   const platform = runtime.platform()
   let answer: VersionAnswer | null
   try {
-    answer = (await api.commonApi.getVersion({ appName: appValues.appName, appType: 1 })) as VersionAnswer | null
+    answer = (await commonApi.getVersion({ appName: appValues.appName, appType: 1 })) as VersionAnswer | null
   } catch {
     return // the HTTP client has reported it
   }

@@ -206,13 +206,13 @@ export const merchantManageApi = {
   /** The trade orders of one store on one day. */
   findTradeOrder: get<TradeOrderReply, TradeOrderQuery>('/api/v1/agent/stat/findTradeOrder'),
   /** Creates a merchant for review. */
-  storeSave: post<unknown, MerchantForm>('/api/v1/agent/store/save'),
+  storeSave: post<void, MerchantForm>('/api/v1/agent/store/save'),
   /** The voice broadcasters bound to a store. */
   getDevice: get<DeviceRow[] | null | undefined, { storeId: string | number }>('/api/v1/agent/device/get_device'),
   /** Binds a scanned broadcaster to a store. */
-  bindVoice: get<unknown, { deviceId: string; storeId: string | number }>('/api/v1/agent/device/bind_voice'),
+  bindVoice: get<void, { deviceId: string; storeId: string | number }>('/api/v1/agent/device/bind_voice'),
   /** Unbinds a broadcaster from a store. */
-  unbindVoice: get<unknown, { id: string | number; storeId: string | number }>('/api/v1/agent/device/unbind_voice'),
+  unbindVoice: get<void, { id: string | number; storeId: string | number }>('/api/v1/agent/device/unbind_voice'),
 }
 
 export default defineServiceModule('merchantManageApi', merchantManageApi)

@@ -9,9 +9,9 @@ export const staffManageApi = {
   agentPerformance: get<StaffPerformance | null, { id: string }>('/api/v1/agent/zlv/agent/performance'),
   /** The merchants a staff member brought in. */
   employeePage: get<AgentPage<MerchantRow>, { page: number; row: number; id: string; nameOrMobile: string }>('/api/v1/agent/zlv/agent/employee/page'),
-  agentSave: post<unknown, StaffForm>('/api/v1/agent/zlv/agent/save'),
+  agentSave: post<void, StaffForm>('/api/v1/agent/zlv/agent/save'),
   /** Enables (1) or disables (0) a member. */
-  agentUpdate: post<unknown, { status: 0 | 1; id: string }>('/api/v1/agent/zlv/agent/update'),
+  agentUpdate: post<void, { status: 0 | 1; id: string }>('/api/v1/agent/zlv/agent/update'),
 }
 
 export default defineServiceModule('staffManageApi', staffManageApi)

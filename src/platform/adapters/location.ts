@@ -5,19 +5,9 @@
 // address), which the end-to-end roads fill. Tests install a double.
 import { createApp, h } from 'vue'
 import { isNative } from './platform'
+import type { PickedLocation, Position } from './locationTypes'
 
-export interface Position {
-  latitude: number
-  longitude: number
-}
-
-/** A place picked on the map. */
-export interface PickedLocation extends Position {
-  /** The place's name (a shop, a building, a street number). */
-  name: string
-  /** Its full address. */
-  address: string
-}
+export type { PickedLocation, Position }
 
 export interface ChooseLocationOptions {
   /** Where the map starts; the current position when absent. */

@@ -6,7 +6,7 @@ import { config } from '@vue/test-utils'
 import { useContractBackend } from '../../../server/testing'
 import { merchantsDb } from '../../../server/data/merchants'
 import { getCurrentPages, switchTab } from '@/platform/router'
-import { api } from '@/platform/registry'
+import { consumptionFlowApi } from '@/pages/consumptionFlow/consumptionFlowApi'
 import { mountApp, type TestApp } from '../../helpers/app'
 
 // The first page mount compiles the page's modules, which takes a while on a busy machine.
@@ -44,7 +44,7 @@ describe('Flow against the demo back end', () => {
     const district = new Set(merchantsDb.stores.filter((s) => s.area === '西湖区').map((s) => s.storeName))
     expect(rows.every((r) => district.has(r.store))).toBe(true)
 
-    const choices = await api.consumptionFlowApi.getChooseData()
+    const choices = await consumptionFlowApi.getChooseData()
     expect(choices.regions.regionsDOList).toEqual([{ name: '浙江省', regionsDOList: [{ name: '杭州市', regionsDOList: [{ name: '西湖区', regionsDOList: [] }] }] }])
     const store = choices.storeList![0]
     const page = getCurrentPages()[0].vm as unknown as { onConfirm: (e: object) => void }

@@ -1,10 +1,10 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { settings } from '@/config/settings'
 import { setAppRuntime, sha256Hex, versionFromInfo, webAppRuntime } from '@/platform/adapters/appRuntime'
 import { createAppRuntimeDouble, type AppRuntimeDoubleOptions } from '@/platform/adapters/appRuntime.double'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble, type FeedbackDouble } from '@/platform/feedback/double'
-import { addService, resetRegistry } from '@/platform/registry'
+import { commonApi } from '@/common/api/commonApi'
 import { initAppValues } from '@/platform/appValues'
 import { appStoreUrl, getVersion, isTrustedPackageUrl, openAppStore, updateTexts, type VersionAnswer } from '@/pages/home/updateCheck'
 
@@ -19,7 +19,7 @@ afterAll(() => hosts.splice(0, hosts.length, ...savedHosts))
 
 let feedback: FeedbackDouble
 let runtime: ReturnType<typeof createAppRuntimeDouble>
-let getVersionOp: ReturnType<typeof vi.fn>
+let getVersionOp: Mock<(params?: unknown) => Promise<VersionAnswer | null>>
 
 function setup(answer: VersionAnswer | null | Error, options: AppRuntimeDoubleOptions = {}) {
   runtime = createAppRuntimeDouble({ version: { versionName: '1.0.0', versionCode: 100 }, ...options })
@@ -28,8 +28,7 @@ function setup(answer: VersionAnswer | null | Error, options: AppRuntimeDoubleOp
     if (answer instanceof Error) throw answer
     return answer
   })
-  resetRegistry()
-  addService('commonApi', { getVersion: getVersionOp })
+  vi.spyOn(commonApi, 'getVersion').mockImplementation((params) => getVersionOp(params))
 }
 
 beforeEach(() => {

@@ -10,7 +10,8 @@ import { initStorage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble } from '@/platform/feedback/double'
-import { addService, resetRegistry } from '@/platform/registry'
+import { vi } from 'vitest'
+import { serviceModules } from '@/common/api/services'
 
 const StandIn = defineComponent({
   setup() {
@@ -23,7 +24,22 @@ export interface HarnessOptions {
   /** Routes drawn by their real page (with the leading "/"). */
   pages: string[]
   stored?: Record<string, unknown>
+  /** Doubles by service name: their functions answer in place of the service's operations of the same name. */
   services?: Record<string, object>
+}
+
+type Operations = Record<string, (...args: unknown[]) => unknown>
+
+/** Routes operations of the named service to the double's functions; returns the undo. */
+function standIn(name: string, double: object): () => void {
+  const real = serviceModules.find((m) => m.name === name)?.service as Operations | undefined
+  if (!real) throw new Error(`no service ${name}`)
+  const spies = Object.entries(double).flatMap(([op, fn]) => {
+    if (typeof fn !== 'function' || real[op] === fn) return []
+    if (typeof real[op] !== 'function') throw new Error(`${name} has no operation ${op}`)
+    return [vi.spyOn(real, op).mockImplementation((...args: unknown[]) => fn(...args))]
+  })
+  return () => spies.forEach((s) => s.mockRestore())
 }
 
 export async function mountPages(options: HarnessOptions) {
@@ -31,8 +47,7 @@ export async function mountPages(options: HarnessOptions) {
   setFeedbackBackend(feedback.backend)
   const store = createStorageDouble(options.stored ?? {})
   await initStorage(store.backend)
-  resetRegistry()
-  for (const [name, service] of Object.entries(options.services ?? {})) addService(name, service)
+  const undo = Object.entries(options.services ?? {}).map(([name, double]) => standIn(name, double))
   resetRouter()
   configureRouter({ resolve: async (path) => (options.pages.includes(path) ? resolvePage(path) : StandIn) })
   const wrapper: VueWrapper = mount(PageHost, { attachTo: document.body })
@@ -68,7 +83,7 @@ export async function mountPages(options: HarnessOptions) {
     unmount() {
       wrapper.unmount()
       resetRouter()
-      resetRegistry()
+      undo.forEach((u) => u())
     },
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import merchantStoreData from '@/pages/merchantManage/components/detail/merchantStoreData.vue'
 import paymentCodePoster from '@/components/poster/paymentCodePoster.vue'
@@ -7,9 +7,7 @@ import { initStorage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble } from '@/platform/feedback/double'
-import { addService, resetRegistry } from '@/platform/registry'
-
-afterEach(() => resetRegistry())
+import { shopApi } from '@/pages/home-menu/shopmanger/shopApi'
 
 const figures = {
   currentCyclePayAmount: '1288.50',
@@ -66,7 +64,7 @@ describe('trade-figures card', () => {
       setFeedbackBackend(feedback.backend)
       await initStorage(createStorageDouble(stored).backend)
       const querySysAccount = vi.fn(async () => ({ id: 30005, receiveCodeImage: 'https://img.example/qr.png' }))
-      addService('shopApi', { querySysAccount })
+      vi.spyOn(shopApi, 'querySysAccount').mockImplementation(querySysAccount)
       const w = mount(merchantStoreData, { attachTo: document.body })
       return { w, feedback, querySysAccount }
     }

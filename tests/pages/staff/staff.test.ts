@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useContractBackend } from '../../../server/testing'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { getCurrentPages, open } from '@/platform/router'
-import { api } from '@/platform/registry'
+import { staffManageApi } from '@/pages/staffManage/staffManageApi'
 import { http } from '@/common/api/http'
 
 const backend = useContractBackend()
@@ -153,7 +153,7 @@ describe('staff detail', () => {
     ['no answer', null, ['0', '0', '0', '0', '0', '0']],
     ['an answer without some figures', { todayTurnover: '12.50', totalMerchantCount: 3, totalUserCount: 0 }, ['12.50', '0', '0', '0', '3', '0']],
   ])('shows 0 for every missing figure of %s', async (_, answer, shown) => {
-    vi.spyOn(api.staffManageApi, 'agentPerformance').mockResolvedValue(answer)
+    vi.spyOn(staffManageApi, 'agentPerformance').mockResolvedValue(answer)
     const a = await openPage('/pages/staffManage/detail?userId=1')
     await a.top().findAll('.van-tab')[1].trigger('click')
     await a.flush(40)

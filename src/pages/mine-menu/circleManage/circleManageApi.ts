@@ -7,11 +7,11 @@ export const circleManageApi = {
   bindList: get<BindListAnswer, { page: number; row: number; id: string }>('/api/v1/agent/business/page/bind/store'),
   /** Stores bound to no circle yet. */
   unBindList: get<UnbindPage, { page: number; row: number; storeName: string }>('/api/v1/agent/business/page/unbind/store'),
-  removeCircle: get<unknown, { id: string | number }>('/api/v1/agent/business/remove'),
-  removeCircleStore: post<unknown, { id: string; storeId: string | number }>('/api/v1/agent/business/remove/store'),
-  addCircle: post<unknown, { logo: string; name: string; description: string }>('/api/v1/agent/business/save'),
-  addStoreToCircle: post<unknown, { id: string; storeIds: Array<string | number> }>('/api/v1/agent/business/save/store'),
-  updateCircle: post<unknown, { description: string; id: string | number; logo: string; name: string }>('/api/v1/agent/business/update'),
+  removeCircle: get<void, { id: string | number }>('/api/v1/agent/business/remove'),
+  removeCircleStore: post<void, { id: string; storeId: string | number }>('/api/v1/agent/business/remove/store'),
+  addCircle: post<void, { logo: string; name: string; description: string }>('/api/v1/agent/business/save'),
+  addStoreToCircle: post<void, { id: string; storeIds: Array<string | number> }>('/api/v1/agent/business/save/store'),
+  updateCircle: post<void, { description: string; id: string | number; logo: string; name: string }>('/api/v1/agent/business/update'),
 }
 
 export default defineServiceModule('circleManageApi', circleManageApi)

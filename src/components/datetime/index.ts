@@ -1,0 +1,2 @@
+export { default as DateTimePicker } from './DateTimePicker.vue'
+export { MODE_FORMATS, formatValue, parseValue, type DateTimeMode, type DateTimeParts } from './dateTimeValue'
