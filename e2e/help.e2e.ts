@@ -1,9 +1,10 @@
 // Help and legal pages: the agreement and the privacy statement read from the
-// login page before sign-in with no network beyond the app's own files, and
-// the help index opening each of its articles.
+// login page before sign-in with no network beyond the app's own files, the
+// help index opening each of its articles, and the four web-view pages with
+// the bundled back end's stand-in outside pages.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, allStored, openApp, resetBackend, useBrowser } from './helpers'
+import { APP_URL, BACKEND_URL, allStored, openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
 
 const road = useBrowser()
 const active = (page: Page) => page.locator('.zlv-page.is-active')
@@ -74,5 +75,37 @@ describe('help and legal pages', () => {
       await page.waitForURL(/#\/pages\/home-menu\/otherMenu\/HelpBookView$/)
     }
     expect(refused).toEqual([])
+  })
+
+  it('the training manual opens from Mine, and the system help, mall and hospital pages show their outside pages; "关闭" returns to Home', async () => {
+    const { page } = road
+    await signInThroughStorage(page, 4)
+    await openApp(page)
+    await page.locator('.zlv-tabbar__item').filter({ hasText: '我的' }).click()
+    await page.waitForURL(/#\/pages\/mine\/MineVC/)
+    await active(page).locator('[data-test="menu-row"]').filter({ hasText: '代理手册' }).click()
+    await page.waitForURL(/ProxyHandBook\/ProxyHandBook$/)
+    expect(await title(page).innerText()).toBe('代理培训资料手册')
+    const framed = (p: Page) => p.frameLocator('.zlv-page.is-active iframe[data-test="web-view"]').locator('[data-fixture]')
+    await expect.poll(() => framed(page).innerText()).toBe('代理培训资料手册（示例文档）')
+    expect(await active(page).locator('iframe').getAttribute('src')).toBe(`${BACKEND_URL}/outside/training-manual`)
+    await backArrow(page).click()
+    await page.waitForURL(/#\/pages\/mine\/MineVC/)
+
+    await openApp(page, '#/pages/mine-menu/about/SystemHelpVC')
+    await expect.poll(() => framed(page).innerText()).toBe('系统帮助 2（示例页面）')
+
+    const account = 'ZLV&01#a'
+    for (const [hash, heading, shows] of [
+      ['#/pages/home-menu/otherMenu/UniversityWebViewVC', '合作方商城（示例页面）', 'sysAccount: ZLVA'],
+      [`#/pages/home-menu/otherMenu/KOVAhospital?sysAccount=${encodeURIComponent(account)}`, '互联网医院（示例页面）', `openId: ${account}`],
+    ]) {
+      await openApp(page, hash)
+      await expect.poll(() => framed(page).innerText()).toBe(heading)
+      await expect.poll(() => page.frameLocator('.zlv-page.is-active iframe[data-test="web-view"]').locator('body').innerText()).toContain(shows)
+      await active(page).getByRole('button', { name: '关闭', exact: true }).click()
+      await page.waitForURL(/#\/pages\/home\/HomeVC$/)
+      await expect.poll(() => page.locator('.zlv-tabbar__item.is-selected').innerText()).toBe('首页')
+    }
   })
 })

@@ -3,6 +3,8 @@
 // request the HTTP client or fetch would send is recorded instead of sent.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { usePage } from '@/platform/lifecycle'
 import PageHost from '@/platform/PageHost.vue'
 import { configureRouter, getCurrentPages, resetRouter, settled } from '@/platform/router'
 import { resolvePage } from '@/platform/pageModules'
@@ -12,20 +14,40 @@ import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble } from '@/platform/feedback/double'
 import { setNetworkAdapter } from '@/platform/adapters/network'
 import { createNetworkDouble } from '@/platform/adapters/network.double'
-import { setAppRuntime, webAppRuntime } from '@/platform/adapters/appRuntime'
-import { createAppRuntimeDouble } from '@/platform/adapters/appRuntime.double'
+import { setSystemBrowserAdapter } from '@/platform/adapters/browser'
+import { createSystemBrowserDouble } from '@/platform/adapters/browser.double'
+import { setWebViewAdapter, type WebViewKind } from '@/platform/adapters/webView'
+import { createWebViewDouble } from '@/platform/adapters/webView.double'
 import { initAppValues } from '@/platform/appValues'
 import { resetRegistry } from '@/platform/registry'
 import { http } from '@/common/api/http'
 
-export async function mountOffline(stored: Record<string, unknown> = {}) {
+const StandIn = defineComponent({
+  setup() {
+    const page = usePage()!
+    return () => h('div', { class: 'stand-in' }, page.route)
+  },
+})
+
+export interface OfflineOptions {
+  /** The web view's kind: frames (the browser build) or the in-app browser (a phone). */
+  webViewKind?: WebViewKind
+  /** Routes drawn by a small stand-in instead of their page (e.g. Home, which would load its figures). */
+  standIns?: string[]
+}
+
+export async function mountOffline(stored: Record<string, unknown> = {}, options: OfflineOptions = {}) {
+  const webViewKind = options.webViewKind ?? 'frame'
+  const standIns = options.standIns ?? []
   const feedback = createFeedbackDouble()
   setFeedbackBackend(feedback.backend)
   const store = createStorageDouble(stored)
   await initStorage(store.backend)
   setNetworkAdapter(createNetworkDouble('none').adapter)
-  const runtime = createAppRuntimeDouble()
-  setAppRuntime(runtime.adapter)
+  const browser = createSystemBrowserDouble()
+  setSystemBrowserAdapter(browser.adapter)
+  const webView = createWebViewDouble(webViewKind)
+  setWebViewAdapter(webView.adapter)
   initAppValues()
   resetRegistry()
   const requests: string[] = []
@@ -39,7 +61,7 @@ export async function mountOffline(stored: Record<string, unknown> = {}) {
     throw new TypeError('offline')
   })
   resetRouter()
-  configureRouter({ resolve: resolvePage })
+  configureRouter({ resolve: async (path) => (standIns.includes(path) ? StandIn : resolvePage(path)) })
   const wrapper: VueWrapper = mount(PageHost, { attachTo: document.body })
   const before = JSON.stringify(store.data)
 
@@ -52,7 +74,9 @@ export async function mountOffline(stored: Record<string, unknown> = {}) {
   const top = () => wrapper.find('.zlv-page.is-active')
   return {
     feedback,
-    runtime: runtime.calls,
+    /** Addresses opened in the system browser. */
+    browser: browser.opened,
+    webView,
     requests,
     settle,
     top,
@@ -65,7 +89,8 @@ export async function mountOffline(stored: Record<string, unknown> = {}) {
       wrapper.unmount()
       resetRouter()
       http.defaults.adapter = savedAdapter
-      setAppRuntime(webAppRuntime)
+      setSystemBrowserAdapter(null)
+      setWebViewAdapter(null)
       document.body.innerHTML = ''
     },
   }

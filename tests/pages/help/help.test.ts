@@ -128,6 +128,6 @@ describe('help articles', () => {
     }
     expect([...shown].sort()).toEqual(files.sort())
     expect(app.feedback.record.toasts).toEqual([])
-    expect(app.runtime.opened).toEqual([])
+    expect(app.browser).toEqual([])
   })
 })

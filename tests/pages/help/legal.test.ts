@@ -92,7 +92,7 @@ describe('privacy statements', () => {
     // The e-mail address is drawn as a link but is no control.
     expect(app.top().find('[data-test="plain-link"]').text()).toBe('privacy@example.com')
     for (const el of app.top().findAll('p, span, strong')) await el.trigger('click')
-    expect(app.runtime.opened).toEqual([])
+    expect(app.browser).toEqual([])
     expect(app.routes()).toEqual([EARLIER])
 
     await relaunch(EARLIER + '?from=x&id=1')
@@ -100,7 +100,7 @@ describe('privacy statements', () => {
     expect(app.top().text()).toBe(text)
   })
 
-  it('the current statement opens its web links in the system browser, never a target that is not a web address, and draws the e-mail address as a link', async () => {
+  it('the current statement opens its web links in the system browser, never a target that is not an https address, and draws the e-mail address as a link', async () => {
     configure({
       rulesAgreementUrl: 'https://rules.example.com/agreement',
       rulesPermissionsUrl: 'https://rules.example.com/permissions',
@@ -115,13 +115,13 @@ describe('privacy statements', () => {
     expect(links.map((l) => l.text())).toEqual(['《Zelvaro用户协议》', '《权限列表》', '《权限列表》', '《Cookie和同类技术政策》', '《儿童个人信息保护规则》', 'https://www.example.com'])
     for (const l of links) await l.trigger('click')
     await app.settle()
-    expect(app.runtime.opened).toEqual([
+    expect(app.browser).toEqual([
       'https://rules.example.com/agreement',
       'https://rules.example.com/permissions',
       'https://rules.example.com/permissions',
       'https://rules.example.com/cookies',
       'https://rules.example.com/children',
-      'https://www.example.com',
+      'https://www.example.com/',
     ])
     // The SDK statement keeps the link style without a tap; so does the e-mail address.
     expect(app.top().findAll('[data-test="plain-link"]').map((l) => l.text())).toEqual(['《第三方SDK目录》', 'privacy@example.com'])

@@ -2,6 +2,7 @@
 // LegalDocument.vue from templates (no HTML strings). Wording that the
 // product's operator supplies and has not supplied yet is a stand-in,
 // shown marked as such on the page.
+import { webAddress } from '@/platform/adapters/browser'
 
 /** A run of text inside a paragraph, list entry or table cell. */
 export type Inline =
@@ -58,9 +59,9 @@ export function cell(name: string | undefined, ...lines: Array<Inline | Inline[]
   return { name, lines: lines.map((l) => (Array.isArray(l) ? l : [l])) }
 }
 
-/** Only web addresses are ever opened from a document. */
+/** Only https addresses are ever opened from a document (in the system browser). */
 export function isWebAddress(href: string): boolean {
-  return /^https?:\/\/[^\s/]+/i.test(href)
+  return webAddress(href, { httpsOnly: true }) !== null
 }
 
 /** The text of an inline run as the page shows it. */
