@@ -37,6 +37,33 @@ export interface Road {
   /** The page of the current road. */
   readonly page: Page
   readonly context: BrowserContext
+  /**
+   * Lets this road's page log console errors that match (a road that sets a
+   * fault expects the app to log it). Uncaught exceptions and unhandled
+   * rejections always fail the road.
+   */
+  allowConsoleErrors(...patterns: RegExp[]): void
+}
+
+/**
+ * Console errors that are the app's own failure log, not a fault: the HTTP
+ * client logs every failed request ("错误接口:", "入参：") before it tells the
+ * user, and the browser reports the failed response itself.
+ */
+const EXPECTED_CONSOLE_ERRORS = [/^错误接口:/, /^入参：/, /^Failed to load resource: /]
+
+/** What went wrong in the page during a road: uncaught exceptions, unhandled rejections, console errors. */
+function watchPageErrors(page: Page, allowed: () => RegExp[]): string[] {
+  const problems: string[] = []
+  page.on('pageerror', (err) => problems.push(`uncaught ${err.name}: ${err.message}${err.stack ? `\n${err.stack}` : ''}`))
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    const text = msg.text()
+    if ([...EXPECTED_CONSOLE_ERRORS, ...allowed()].some((re) => re.test(text))) return
+    const at = msg.location()
+    problems.push(`console error: ${text}${at.url ? ` (${at.url}:${at.lineNumber})` : ''}`)
+  })
+  return problems
 }
 
 function slug(text: string): string {
@@ -45,13 +72,16 @@ function slug(text: string): string {
 
 /**
  * Launches Chromium for this file and gives each road a fresh context (phone
- * viewport, Chinese locale, empty storage). A failing road leaves its
- * screenshot in .e2e-artifacts/.
+ * viewport, Chinese locale, empty storage). An uncaught exception, an
+ * unhandled rejection or a console error of the page fails the road (see
+ * `allowConsoleErrors`). A failing road leaves its screenshot in .e2e-artifacts/.
  */
 export function useBrowser(): Road {
   let browser: Browser
   let context: BrowserContext | null = null
   let page: Page | null = null
+  let problems: string[] = []
+  let allowed: RegExp[] = []
 
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs(), headless: true })
@@ -66,10 +96,13 @@ export function useBrowser(): Road {
       timezoneId: 'Asia/Shanghai',
     })
     page = await context.newPage()
-    page.on('pageerror', (err) => console.error(`[page error] ${err.message}`))
+    allowed = []
+    problems = watchPageErrors(page, () => allowed)
   })
   afterEach(async (ctx: TestContext) => {
-    if (page && ctx.task.result?.state === 'fail') {
+    // A page error fails the road, even when its assertions held.
+    const failed = ctx.task.result?.state === 'fail' || problems.length > 0
+    if (page && failed) {
       mkdirSync(ARTIFACTS, { recursive: true })
       const file = join(ARTIFACTS, `${slug(ctx.task.file?.name.replace(/^.*\//, '') ?? '')}--${slug(ctx.task.name)}.png`)
       await page.screenshot({ path: file, fullPage: true }).catch(() => {})
@@ -78,6 +111,7 @@ export function useBrowser(): Road {
     await context?.close()
     context = null
     page = null
+    if (problems.length) throw new Error(`the page reported ${problems.length} error(s):\n${problems.join('\n')}`)
   })
   afterAll(async () => {
     await browser?.close()
@@ -91,6 +125,9 @@ export function useBrowser(): Road {
     get context() {
       if (!context) throw new Error('no context outside a road')
       return context
+    },
+    allowConsoleErrors(...patterns) {
+      allowed.push(...patterns)
     },
   }
 }

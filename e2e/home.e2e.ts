@@ -88,6 +88,8 @@ describe('Home and Flow', () => {
 
   it('a session ended by the back end during use leads to the login page', async () => {
     const { page } = road
+    // The merchant list logs the refused page after the client has told the user.
+    road.allowConsoleErrors(/^\[s-pull-scroll\] loader failed/)
     await signInThroughStorage(page, 4)
     await openApp(page)
     await expect.poll(async () => Number(await home(page).locator('[data-field="todayTurnover"] .home-tile__value').innerText())).toBeGreaterThan(0)

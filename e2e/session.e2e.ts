@@ -24,6 +24,8 @@ describe('session end', () => {
 
   it('a 200109 answer empties storage, and the modal\'s button leads to the login page', async () => {
     const { page } = road
+    // The merchant list logs the refused page after the client has told the user.
+    road.allowConsoleErrors(/^\[s-pull-scroll\] loader failed/)
     const session = await signInThroughStorage(page, 4, { storeId: 12, mobile: '13800138004' })
     await endSession(session.token)
     await openApp(page, '#/pages/merchantManage/index')

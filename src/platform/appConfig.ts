@@ -1,7 +1,8 @@
 import { routes } from './routes'
 import type { AppConfig, RouteRecord, WindowStyle } from './types'
+import { palette, THEME_COLOR } from '@/styles/theme'
 
-export const THEME_COLOR = '#5654B2'
+export { THEME_COLOR }
 
 export const appConfig: AppConfig = {
   pages: routes.map((r) => r.path.slice(1)),
@@ -13,9 +14,9 @@ export const appConfig: AppConfig = {
     backgroundColor: '#FFFFFF',
   },
   tabBar: {
-    color: '#323232',
+    color: palette.text,
     selectedColor: THEME_COLOR,
-    borderStyle: '#e5e5e5',
+    borderStyle: palette.border,
     backgroundColor: '#FFFFFF',
     list: [
       { pagePath: 'pages/home/HomeVC', text: '首页', iconPath: 'static/tabBarIcon/icon1.svg', selectedIconPath: 'static/tabBarIcon/icon1_selected.svg' },

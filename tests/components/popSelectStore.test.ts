@@ -9,7 +9,8 @@ import { createStorageDouble } from '@/platform/adapters/storage.double'
 import { stubListGeometry } from './listGeometry'
 import { http } from '@/common/api/http'
 import { install, uninstall } from '@/common/api/interceptor'
-import { useContractBackend } from '../../server/testing'
+import { useContractBackend } from '../helpers/backend'
+import { withApp } from '../helpers/app'
 
 const backend = useContractBackend()
 
@@ -47,7 +48,7 @@ function mountPicker(props: Record<string, unknown> = {}) {
         onGoBack: (...a: unknown[]) => events.push(['goBack', a]),
       }),
     ),
-    { attachTo: document.body },
+    { attachTo: document.body, global: { plugins: [withApp()] } },
   )
   return {
     wrapper,

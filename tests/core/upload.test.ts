@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { AxiosHeaders } from 'axios'
-import { useContractBackend, TEST_ORIGIN } from '../../server/testing'
+import { useContractBackend, TEST_ORIGIN } from '../helpers/backend'
 import { drawScreen, maskTel, savePosterImgFile, sharePoster, sharePosterLayout, updateImage, uploadYop } from '@/utils/flieUpdate'
 import { setAlbumAdapter } from '@/platform/adapters/album'
 import { createAlbumDouble, pngPicture } from '@/platform/adapters/album.double'

@@ -1,26 +1,41 @@
-// Runs real pages of the app in a test: the page host with the route table,
-// the HTTP client with its interceptors talking to the contract back end in
-// process, every API service installed, storage and feedback doubles.
+// Runs real pages of the app in a test with the app's own start-up (the
+// installer that main.ts uses): the page host with the route table, the HTTP
+// client with its interceptors talking to the contract back end in process,
+// every API service installed, storage, feedback and network doubles.
+//
+//   const backend = useContractBackend()
+//   const app = await mountApp(backend)                 // the app's 50 services
+//   mount(SomeComponent, { global: { plugins: [withApp()] } })   // one component, same start-up
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
+import { nextTick, type Plugin } from 'vue'
 import PageHost from '@/platform/PageHost.vue'
-import { configureRouter, currentPage, getCurrentPages, resetRouter, settled } from '@/platform/router'
-import { resolvePage } from '@/platform/pageModules'
+import { currentPage, getCurrentPages, resetRouter, settled } from '@/platform/router'
 import { http } from '@/common/api/http'
-import { install as installClient, uninstall as uninstallClient } from '@/common/api/interceptor'
-import { serviceModules } from '@/common/api/services'
-import { framework, installedServices, resetRegistry } from '@/platform/registry'
+import { uninstall as uninstallClient } from '@/common/api/interceptor'
+import { resetRegistry } from '@/platform/registry'
 import { initStorage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
-import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble, type FeedbackDouble } from '@/platform/feedback/double'
 import { setNetworkAdapter } from '@/platform/adapters/network'
 import { createNetworkDouble } from '@/platform/adapters/network.double'
-import { initAppValues } from '@/platform/appValues'
-import noContent from '@/components/noContent.vue'
-import { permission } from '@/utils/directive/permission'
-import type { ContractBackend } from '../../server/testing'
+import { installApp, type InstallOptions } from '@/platform/install'
+import type { ContractBackend } from './backend'
+
+/**
+ * The app's start-up as a plugin for `mount(…, { global: { plugins: [withApp()] } })`.
+ * It uses the store the test has made active (or a fresh one) and clears the
+ * HTTP client's hooks of an earlier test before installing them again.
+ */
+export function withApp(options: InstallOptions = {}): Plugin {
+  return {
+    install(app) {
+      uninstallClient()
+      const pinia = options.pinia ?? getActivePinia() ?? createPinia()
+      installApp(app, { ...options, pinia })
+    },
+  }
+}
 
 export interface TestApp {
   wrapper: VueWrapper
@@ -35,20 +50,16 @@ export interface TestApp {
 export async function mountApp(backend: ContractBackend, storage: Record<string, unknown> = {}): Promise<TestApp> {
   await initStorage(createStorageDouble(storage).backend)
   const feedback = createFeedbackDouble()
-  setFeedbackBackend(feedback.backend)
   setNetworkAdapter(createNetworkDouble('wifi').adapter)
-  setActivePinia(createPinia())
-  initAppValues()
-  uninstallClient()
-  installClient()
-  http.defaults.adapter = backend.adapter
-  if (!installedServices().length) for (const m of serviceModules) m.install(framework, undefined as never)
+  const pinia = createPinia()
+  setActivePinia(pinia)
   resetRouter()
-  configureRouter({ resolve: resolvePage })
   const wrapper = mount(PageHost, {
     attachTo: document.body,
-    global: { components: { noContent }, directives: { permission } },
+    global: { plugins: [withApp({ pinia, feedback: feedback.backend })] },
   })
+  // After the client configuration: requests go to the back end in process.
+  http.defaults.adapter = backend.adapter
   const flush = async (ms = 0) => {
     for (let i = 0; i < 5; i++) {
       await settled()

@@ -1,8 +1,9 @@
 // Chart data of the dashboard and the ECharts options drawn from them.
 import type { ChartOption } from './charts'
 import type { DayTurnover, RegionStoreCount } from './homeApi'
+import { palette } from '@/styles/theme'
 
-export const THEME = '#5654B2'
+export const THEME = palette.theme
 /** The first colour of the chart palette, in which the merchants-per-region bars are drawn. */
 export const BAR_COLOUR = '#1890FF'
 

@@ -12,6 +12,7 @@ import { appRuntime } from '@/platform/adapters/appRuntime'
 import { appValues } from '@/platform/appValues'
 import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
 import { commonApi } from '@/common/api/commonApi'
+import { palette } from '@/styles/theme'
 
 /** The fields of the version answer that the check reads. */
 export interface VersionAnswer {
@@ -155,9 +156,9 @@ export async function toDownload(url: string, answer: VersionAnswer = {}): Promi
       title: '',
       content: '更新成功，确定现在重启吗？',
       cancelText: '取消',
-      cancelColor: '#999999',
+      cancelColor: palette.text3,
       confirmText: '重启',
-      confirmColor: '#5654B2',
+      confirmColor: palette.theme,
     })
   } catch (err) {
     console.error('重启err', err)

@@ -4,6 +4,7 @@
 // video frames); where no camera can be used, the reader offers to take a
 // photo of the code and decodes the picture instead.
 import { isNative, platformName } from './platform'
+import { palette } from '@/styles/theme'
 
 export type ScanKind = 'qrCode' | 'barCode'
 
@@ -115,7 +116,7 @@ export async function decodePicture(file: Blob, options?: ScanOptions): Promise<
   const ctx = canvas.getContext('2d', { willReadFrequently: true })
   if (!ctx) return null
   // A white ground, so that transparent pictures read as dark code on light paper.
-  ctx.fillStyle = '#fff'
+  ctx.fillStyle = palette.white
   ctx.fillRect(0, 0, canvas.width, canvas.height)
   ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
   return decodeCanvas(canvas, kinds, await barcodeDetector(kinds))
@@ -146,8 +147,8 @@ function webScan(options?: ScanOptions): Promise<ScanResult | null> {
 
     const root = el(
       'div',
-      'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;' +
-        'justify-content:center;color:#fff;font-size:14px;',
+      'position:fixed;inset:0;z-index:3000;background:var(--zlv-black);display:flex;flex-direction:column;align-items:center;' +
+        'justify-content:center;color:var(--zlv-white);font-size:14px;',
     )
     root.className = 'scan-reader'
     root.setAttribute('role', 'dialog')
@@ -158,16 +159,16 @@ function webScan(options?: ScanOptions): Promise<ScanResult | null> {
     video.setAttribute('playsinline', '')
     const frame = el(
       'div',
-      'position:relative;width:64vw;max-width:300px;aspect-ratio:1;border:2px solid #2DA641;border-radius:8px;' +
+      'position:relative;width:64vw;max-width:300px;aspect-ratio:1;border:2px solid var(--zlv-success);border-radius:8px;' +
         'box-shadow:0 0 0 100vmax rgba(0,0,0,.45);',
     )
     const hint = el('div', 'position:relative;margin-top:24px;padding:0 24px;text-align:center;', HINT)
     hint.className = 'scan-reader__hint'
     const actions = el('div', 'position:relative;margin-top:28px;display:flex;gap:16px;')
-    const photo = el('button', BUTTON + 'background:#2DA641;color:#fff;display:none;', '拍照识别')
+    const photo = el('button', BUTTON + 'background:var(--zlv-success);color:var(--zlv-white);display:none;', '拍照识别')
     photo.type = 'button'
     photo.className = 'scan-reader__photo'
-    const cancel = el('button', BUTTON + 'background:rgba(255,255,255,.2);color:#fff;', '取消')
+    const cancel = el('button', BUTTON + 'background:rgba(255,255,255,.2);color:var(--zlv-white);', '取消')
     cancel.type = 'button'
     cancel.className = 'scan-reader__cancel'
     const input = el('input', 'display:none;')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { applicationsDb } from '../../../server/data/storeApplications'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { http } from '@/common/api/http'

@@ -5,7 +5,7 @@ vi.mock('@/pages/home/charts', () => ({
   createChart: () => ({ setOption: (o: unknown) => charts.options.push(o), resize() {}, dispose() {} }),
 }))
 
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { merchantsDb } from '../../../server/data/merchants'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { getCurrentPages, open, back } from '@/platform/router'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { circlesDb } from '../../../server/data/circles'
 import { merchantsDb } from '../../../server/data/merchants'
 import { mountApp, type TestApp } from '../../helpers/app'

@@ -3,7 +3,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { merchantsDb } from '../../../server/data/merchants'
 import { getCurrentPages, switchTab } from '@/platform/router'
 import { consumptionFlowApi } from '@/pages/consumptionFlow/consumptionFlowApi'

@@ -3,15 +3,16 @@
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
-import { configureRouter, getCurrentPages, resetRouter, settled } from '@/platform/router'
+import { getCurrentPages, resetRouter, settled } from '@/platform/router'
 import { resolvePage } from '@/platform/pageModules'
 import { usePage } from '@/platform/lifecycle'
 import { initStorage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
-import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble } from '@/platform/feedback/double'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
 import { serviceModules } from '@/common/api/services'
+import { withApp } from '../../helpers/app'
 
 const StandIn = defineComponent({
   setup() {
@@ -44,13 +45,19 @@ function standIn(name: string, double: object): () => void {
 
 export async function mountPages(options: HarnessOptions) {
   const feedback = createFeedbackDouble()
-  setFeedbackBackend(feedback.backend)
   const store = createStorageDouble(options.stored ?? {})
   await initStorage(store.backend)
+  // The store the test has prepared, or a fresh one.
+  const pinia = getActivePinia() ?? createPinia()
+  setActivePinia(pinia)
   const undo = Object.entries(options.services ?? {}).map(([name, double]) => standIn(name, double))
   resetRouter()
-  configureRouter({ resolve: async (path) => (options.pages.includes(path) ? resolvePage(path) : StandIn) })
-  const wrapper: VueWrapper = mount(PageHost, { attachTo: document.body })
+  // The app's own start-up; only the routes not under test are drawn by stand-ins.
+  const resolve = async (path: string) => (options.pages.includes(path) ? resolvePage(path) : StandIn)
+  const wrapper: VueWrapper = mount(PageHost, {
+    attachTo: document.body,
+    global: { plugins: [withApp({ pinia, feedback: feedback.backend, resolvePage: resolve })] },
+  })
 
   async function settle(): Promise<void> {
     for (let i = 0; i < 3; i++) {

@@ -156,9 +156,9 @@ describe('report boxes and analysis rows', () => {
     await openReport(AGENT, '?storeId=10001', { ...REPORT, giveIntegralRatio: undefined })
     const [settle, integral] = page().findAll('.report__box-ratio')
     expect(settle.text()).toBe('-2%较昨日')
-    expect(settle.attributes('style')).toContain('color: #2da641')
+    expect(settle.attributes('style')?.toLowerCase()).toContain('color: #2da641')
     expect(integral.text()).toBe('%较昨日')
-    expect(integral.attributes('style')).toContain('color: #df4545')
+    expect(integral.attributes('style')?.toLowerCase()).toContain('color: #df4545')
     expect(page().find('.report__boxes .change__arrow').exists()).toBe(false)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 
 const backend = useContractBackend()
 

@@ -10,7 +10,7 @@ import { setLocationAdapter } from '@/platform/adapters/location'
 import { createLocationDouble } from '@/platform/adapters/location.double'
 import { useMerchantStore } from '@/store/modules/merchant'
 import type { RegionPick } from '@/components/region/region'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { merchantsDb } from '../../../server/data/merchants'
 import { mountPages, type Harness } from '../login/harness'
 

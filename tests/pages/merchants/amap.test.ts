@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { amapHttp, geocode, regeocode, splitLocation } from '@/common/amap'
 import { settings } from '@/config/settings'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 
 const backend = useContractBackend()
 const key = settings.amapKey

@@ -6,7 +6,7 @@ import { install, uninstall } from '@/common/api/interceptor'
 import { setNetworkAdapter } from '@/platform/adapters/network'
 import { createNetworkDouble } from '@/platform/adapters/network.double'
 import type { PullScrollController } from '@/components/s-pull-scroll'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { merchantsDb } from '../../../server/data/merchants'
 import { mountPages, type Harness } from '../login/harness'
 

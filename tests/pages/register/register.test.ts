@@ -9,7 +9,7 @@ import { createNetworkDouble } from '@/platform/adapters/network.double'
 import { storage } from '@/platform/adapters/storage'
 import { appValues, initAppValues } from '@/platform/appValues'
 import { registerApi } from '@/pages/Login/registerApi'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { registrationsDb } from '../../../server/data/registrations'
 import { mountPages, type Harness } from '../login/harness'
 

@@ -1,7 +1,7 @@
 // The contract back end of self-registration: who may register, and when a
 // store may be completed.
 import { describe, expect, it } from 'vitest'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { registrationsDb } from '../../../server/data/registrations'
 
 const backend = useContractBackend()

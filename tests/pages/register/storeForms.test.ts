@@ -14,7 +14,7 @@ import { appValues, initAppValues } from '@/platform/appValues'
 import { registerApi } from '@/pages/Login/registerApi'
 import { loginApi } from '@/pages/Login/loginApi'
 import type { RegionPick } from '@/components/region/region'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { registerMerchant, registrationsDb } from '../../../server/data/registrations'
 import { mountPages, type Harness } from '../login/harness'
 
@@ -53,8 +53,10 @@ afterEach(() => {
   setLocationAdapter(null)
 })
 
-async function openPage(url: string, stored: Record<string, unknown> = { mobile: MOBILE }) {
+/** Starts the app with `stored` and then the in-memory `values` of an earlier page, and opens `url`. */
+async function openPage(url: string, stored: Record<string, unknown> = { mobile: MOBILE }, values: Partial<typeof appValues> = {}) {
   h = await mountPages({ pages: [STORE_FORM, COMPANY_FORM, SUCCESS, STORE_CODE], stored, services: { registerApi, loginApi } })
+  Object.assign(appValues, values)
   install()
   http.defaults.adapter = backend.adapter
   amapHttp.defaults.adapter = backend.adapter
@@ -296,8 +298,7 @@ describe('the closing pages', () => {
   it('signs the new merchant in with the remembered password and lands on Home with the new store', async () => {
     const storeId = await registeredStore()
     const login = vi.spyOn(loginApi, 'doLogin')
-    appValues.registrationPassword = PASSWORD
-    await openPage(SUCCESS)
+    await openPage(SUCCESS, undefined, { registrationPassword: PASSWORD })
     await enter()
     expect(login).toHaveBeenCalledWith({ account: MOBILE, pwd: PASSWORD })
     expect(typeof storage.get('token')).toBe('string')
@@ -320,8 +321,7 @@ describe('the closing pages', () => {
 
   it('a failed sign-in keeps the page, the password and a usable button', async () => {
     await registeredStore()
-    appValues.registrationPassword = PASSWORD
-    await openPage(SUCCESS)
+    await openPage(SUCCESS, undefined, { registrationPassword: PASSWORD })
     backend.setFault('/api/v1/agent/login/pwd', { errorCode: 100500, msg: '系统繁忙', times: 1 })
     await enter()
     expect(h.toasts()).toEqual(['系统繁忙'])

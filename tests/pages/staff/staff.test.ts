@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useContractBackend } from '../../../server/testing'
+import { useContractBackend } from '../../helpers/backend'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { getCurrentPages, open } from '@/platform/router'
 import { staffManageApi } from '@/pages/staffManage/staffManageApi'

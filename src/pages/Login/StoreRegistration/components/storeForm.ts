@@ -4,6 +4,7 @@
 import { inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { FieldRule } from 'vant'
 import { modal, toast } from '@/platform/feedback'
+import { THEME_COLOR } from '@/styles/theme'
 import { locator } from '@/platform/adapters/location'
 import { storage } from '@/platform/adapters/storage'
 import type { UploadResult } from '@/platform/adapters/upload'
@@ -99,7 +100,7 @@ export function provideStoreForm(record: StoreFields): StoreFormContext {
         title: '温馨提示',
         content: '将访问您的手机地理位置信息，以便填写店铺详细地址。',
         showCancel: true,
-        confirmColor: '#5654B2',
+        confirmColor: THEME_COLOR,
       })
       if (!confirm) return
       let place

@@ -1,8 +1,9 @@
 // How figures and their changes against the previous period are shown.
 import type { Num } from './types'
+import { palette } from '@/styles/theme'
 
-export const RISE_COLOR = '#DF4545'
-export const FALL_COLOR = '#2DA641'
+export const RISE_COLOR = palette.danger
+export const FALL_COLOR = palette.success
 
 /** A figure as the back end gave it; 0 when absent. */
 export function shown(value: Num): string | number {

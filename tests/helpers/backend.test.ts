@@ -2,7 +2,7 @@
 // storage sign-in.
 import { describe, expect, it } from 'vitest'
 import axios, { AxiosError } from 'axios'
-import { useContractBackend } from './testing'
+import { useContractBackend } from './backend'
 import { initStorage, storage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
 

@@ -8,11 +8,11 @@
 import { afterAll, beforeEach } from 'vitest'
 import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { FastifyInstance } from 'fastify'
-import { buildApp, TOKEN_HEADER } from './app'
-import { resetData } from './kit'
-import { clearFaults, peekFault, setFault, takeFault, type Fault, type FaultVerb } from './faults'
-import { endAllSessions, endSession } from './sessions'
-import { agentByMobile, agentOfType, DEMO_PASSWORD, DEMO_SMS_CODE, type AgentUserRecord } from './data/agents'
+import { buildApp, TOKEN_HEADER } from '../../server/app'
+import { resetData } from '../../server/kit'
+import { clearFaults, peekFault, setFault, takeFault, type Fault, type FaultVerb } from '../../server/faults'
+import { endAllSessions, endSession } from '../../server/sessions'
+import { agentByMobile, agentOfType, DEMO_PASSWORD, DEMO_SMS_CODE, type AgentUserRecord } from '../../server/data/agents'
 import { storage } from '@/platform/adapters/storage'
 
 export { DEMO_PASSWORD, DEMO_SMS_CODE }

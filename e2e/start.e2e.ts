@@ -1,0 +1,81 @@
+// The start path: signed out, the app opens the login page without fetching
+// Home or any chart code, and its CSS carries no inlined icon font; signed in,
+// Home shows its figures before the charts' code is fetched.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page, Response } from 'playwright-core'
+import { APP_URL, STORAGE_PREFIX, openApp, resetBackend, signInThroughStorage, storedValue, useBrowser } from './helpers'
+
+const road = useBrowser()
+
+/** The ECharts chunk (the module that registers the charts Home draws). */
+const CHART_CHUNK = /\/assets\/charts-[^/]*\.js$/
+
+interface Loaded {
+  url: string
+  type: string
+  body: string
+}
+
+/** Every script, stylesheet and font the page fetches from the app's origin, with the text of scripts and styles. */
+function recordAssets(page: Page): Loaded[] {
+  const loaded: Loaded[] = []
+  page.on('response', (res: Response) => {
+    const url = res.url()
+    if (!url.startsWith(APP_URL)) return
+    const type = res.request().resourceType()
+    if (!['script', 'stylesheet', 'font'].includes(type)) return
+    const entry: Loaded = { url, type, body: '' }
+    loaded.push(entry)
+    if (type !== 'font') void res.text().then((t) => (entry.body = t), () => {})
+  })
+  return loaded
+}
+
+describe('start path', () => {
+  beforeEach(async () => {
+    await resetBackend()
+  })
+
+  it('signed out: the login page with the old session keys gone, no Home or chart code, no font inside the CSS', async () => {
+    const { page } = road
+    // What a session that ended without a logout leaves behind: no token.
+    await page.goto(`${APP_URL}/__e2e-blank`)
+    await page.evaluate((prefix) => {
+      localStorage.setItem(prefix + 'userInfo', JSON.stringify({ id: 104, type: 4 }))
+      localStorage.setItem(prefix + 'phone', JSON.stringify('13800138004'))
+    }, STORAGE_PREFIX)
+    const loaded = recordAssets(page)
+    await openApp(page)
+    await page.waitForLoadState('networkidle')
+
+    expect(page.url()).toContain('#/pages/Login/LoginVc')
+    await expect.poll(() => page.getByRole('button', { name: '登录', exact: true }).isVisible()).toBe(true)
+    expect(await storedValue(page, 'userInfo')).toBeUndefined()
+    expect(await page.getByPlaceholder('请输入手机号').inputValue()).toBe('13800138004')
+
+    const scripts = loaded.filter((l) => l.type === 'script')
+    const styles = loaded.filter((l) => l.type === 'stylesheet')
+    expect(scripts.length).toBeGreaterThan(0)
+    expect(styles.length).toBeGreaterThan(0)
+    expect(scripts.map((s) => s.url).filter((u) => CHART_CHUNK.test(u) || /\/(HomeVC|EChart)-[^/]*\.js$/.test(u))).toEqual([])
+    // No script that arrived holds ECharts (its instance key is in every build of it).
+    expect(scripts.filter((s) => s.body.includes('_echarts_instance_')).map((s) => s.url)).toEqual([])
+    expect(styles.filter((s) => s.body.includes('data:font/')).map((s) => s.url)).toEqual([])
+    // The icons still draw: their font came as a file of its own.
+    expect(loaded.filter((l) => l.type === 'font').map((l) => l.url)).toEqual([expect.stringMatching(/\/vant-icon-[^/]*\.woff2$/)])
+  })
+
+  it('signed in: Home shows its figures before it fetches the charts, then draws them', async () => {
+    const { page } = road
+    await signInThroughStorage(page, 1)
+    const figuresWhenChartsAsked: string[] = []
+    await page.route(CHART_CHUNK, async (route) => {
+      figuresWhenChartsAsked.push(await page.locator('[data-field="todayTurnover"] .home-tile__value').innerText())
+      await route.continue()
+    })
+    await openApp(page)
+    await expect.poll(() => page.locator('[data-test="line-chart"] canvas').count(), { timeout: 10_000 }).toBe(1)
+    expect(figuresWhenChartsAsked).toHaveLength(1)
+    expect(Number(figuresWhenChartsAsked[0])).toBeGreaterThan(0)
+  })
+})
