@@ -1,16 +1,16 @@
-// Mounts the real page host with every route drawn by its real page, signed
-// out and offline: storage starts empty, the network reports none, and every
-// request the HTTP client or fetch would send is recorded instead of sent.
+// Mounts the app's page host with the app's own start-up, signed out (unless a
+// session is stored) and offline: the network reports none, and every request
+// the HTTP client or fetch would send is recorded and refused.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { usePage } from '@/platform/lifecycle'
+import { createPinia, setActivePinia } from 'pinia'
 import PageHost from '@/platform/PageHost.vue'
-import { configureRouter, getCurrentPages, resetRouter, settled } from '@/platform/router'
+import { getCurrentPages, resetRouter, settled } from '@/platform/router'
+import { usePage } from '@/platform/lifecycle'
 import { resolvePage } from '@/platform/pageModules'
 import { initStorage } from '@/platform/adapters/storage'
 import { createStorageDouble } from '@/platform/adapters/storage.double'
-import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble } from '@/platform/feedback/double'
 import { setNetworkAdapter } from '@/platform/adapters/network'
 import { createNetworkDouble } from '@/platform/adapters/network.double'
@@ -18,9 +18,9 @@ import { setSystemBrowserAdapter } from '@/platform/adapters/browser'
 import { createSystemBrowserDouble } from '@/platform/adapters/browser.double'
 import { setWebViewAdapter, type WebViewKind } from '@/platform/adapters/webView'
 import { createWebViewDouble } from '@/platform/adapters/webView.double'
-import { initAppValues } from '@/platform/appValues'
-import { resetRegistry } from '@/platform/registry'
+import { uninstall as uninstallClient } from '@/common/api/interceptor'
 import { http } from '@/common/api/http'
+import { withApp } from '../../helpers/app'
 
 const StandIn = defineComponent({
   setup() {
@@ -37,21 +37,26 @@ export interface OfflineOptions {
 }
 
 export async function mountOffline(stored: Record<string, unknown> = {}, options: OfflineOptions = {}) {
-  const webViewKind = options.webViewKind ?? 'frame'
   const standIns = options.standIns ?? []
   const feedback = createFeedbackDouble()
-  setFeedbackBackend(feedback.backend)
   const store = createStorageDouble(stored)
   await initStorage(store.backend)
   setNetworkAdapter(createNetworkDouble('none').adapter)
   const browser = createSystemBrowserDouble()
   setSystemBrowserAdapter(browser.adapter)
-  const webView = createWebViewDouble(webViewKind)
+  const webView = createWebViewDouble(options.webViewKind ?? 'frame')
   setWebViewAdapter(webView.adapter)
-  initAppValues()
-  resetRegistry()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  resetRouter()
+  const wrapper: VueWrapper = mount(PageHost, {
+    attachTo: document.body,
+    global: {
+      plugins: [withApp({ pinia, feedback: feedback.backend, resolvePage: async (path) => (standIns.includes(path) ? StandIn : resolvePage(path)) })],
+    },
+  })
+  // After the client configuration: nothing leaves the test.
   const requests: string[] = []
-  const savedAdapter = http.defaults.adapter
   http.defaults.adapter = async (config) => {
     requests.push(`${config.method} ${config.url}`)
     throw new Error('offline')
@@ -60,9 +65,6 @@ export async function mountOffline(stored: Record<string, unknown> = {}, options
     requests.push(`fetch ${String(input)}`)
     throw new TypeError('offline')
   })
-  resetRouter()
-  configureRouter({ resolve: async (path) => (standIns.includes(path) ? StandIn : resolvePage(path)) })
-  const wrapper: VueWrapper = mount(PageHost, { attachTo: document.body })
   const before = JSON.stringify(store.data)
 
   async function settle(): Promise<void> {
@@ -88,7 +90,7 @@ export async function mountOffline(stored: Record<string, unknown> = {}, options
     unmount() {
       wrapper.unmount()
       resetRouter()
-      http.defaults.adapter = savedAdapter
+      uninstallClient()
       setSystemBrowserAdapter(null)
       setWebViewAdapter(null)
       document.body.innerHTML = ''
