@@ -3,8 +3,17 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFontFile } from './scripts/vant-icon-font.ts'
+
+// The style module of every Vant component, as the components plugin imports it.
+const vantEs = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+const vantStyles = readdirSync(vantEs)
+  .filter((name) => existsSync(join(vantEs, name, 'style/index.mjs')))
+  .map((name) => `vant/es/${name}/style/index`)
 
 export default defineConfig({
   base: './',
@@ -17,6 +26,14 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: { postcss: { plugins: [rpxPlugin()] } },
+  // The dev server pre-bundles dependencies before the first page loads. Its scan
+  // starts from every source file, since pages load lazily, and takes in Vant's
+  // parts, which the components plugin imports and no scan sees: a dependency
+  // found later reloads the app while its first page is loading.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/**/*.d.ts'],
+    include: ['vant/es', ...vantStyles],
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

@@ -1,115 +1,223 @@
-// Benchmarks: the production build's size figures and the time to the entry
-// page's first render in headless Chromium, plus every bench/*.bench.mjs.
-import { execSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+// npm run bench: what a user pays, each figure against its budget.
+//  - the JavaScript and CSS Chromium loads for the signed-out start, for Home
+//    signed in (before and with its charts) and for a list page, raw and gzip;
+//  - each route's view with its own static imports, less the entry's chunks;
+//  - first render of each start and a page push, at 4× CPU slowdown;
+//  - Lighthouse mobile performance of the three starts (median of three);
+//  - then every feature benchmark of bench/*.bench.mjs.
+// The app is built against the contract back end, which runs on a free port.
+// Exits with 1 when a budget is exceeded.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { dirname, join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { findChromium, launchArgs } from './chromium.mjs'
+import { freePort, root, startBackend, startStatic, waitFor } from './serve.mjs'
+import { routeCosts } from '../bench/lib/routeCost.mjs'
+import { formatTable, kb, overBudget, row } from '../bench/lib/report.mjs'
+import { STARTS, demoSession, firstRender, loadedFiles, pagePush, writeSession } from '../bench/lib/starts.mjs'
+import { lighthouseMedian } from '../bench/lib/lighthouse.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const dist = join(root, 'dist')
-const BUDGET = { entryJs: 150 * 1024, pageChunk: 40 * 1024 }
-const RUNS = 7
-
-function kb(n) {
-  return `${(n / 1024).toFixed(1)} KB`
+const KB = 1024
+const BUDGET = {
+  signedOutJs: 120 * KB,
+  homeJsBeforeCharts: 160 * KB,
+  route: 40 * KB,
+  lighthouse: 90,
 }
+const CHART_MODULE = /node_modules\/(echarts|zrender)\//
 
-function gz(file) {
-  return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+const work = mkdtempSync(join(tmpdir(), 'zlv-bench-'))
+const dist = join(work, 'dist')
+let backend = null
+let staticServer = null
+
+async function cleanUp() {
+  if (backend && backend.exitCode === null) backend.kill('SIGTERM')
+  if (staticServer) await staticServer.close().catch(() => {})
+  rmSync(work, { recursive: true, force: true })
 }
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => void cleanUp().finally(() => process.exit(130)))
 
-console.log('building…')
-execSync('npx vite build --manifest --logLevel warn', { cwd: root, stdio: 'inherit' })
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-
-/** Files a chunk needs before it runs: itself and its static imports, with their CSS. */
-function closure(key, seen = new Set()) {
-  if (seen.has(key)) return seen
-  seen.add(key)
-  for (const imp of manifest[key].imports ?? []) closure(imp, seen)
-  return seen
-}
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const homeKey = 'src/pages/home/HomeVC.vue'
-const keys = closure(entryKey)
-if (manifest[homeKey]) closure(homeKey, keys)
-let js = 0
-let css = 0
-const files = new Set()
-for (const k of keys) {
-  const c = manifest[k]
-  if (!files.has(c.file)) {
-    files.add(c.file)
-    js += gz(c.file)
+/** Records which modules went into each output chunk. */
+function chunkModules(out) {
+  return {
+    name: 'bench-chunk-modules',
+    generateBundle(_options, bundle) {
+      for (const [file, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk') out[file] = chunk.moduleIds ?? Object.keys(chunk.modules ?? {})
+    },
   }
-  for (const f of c.css ?? []) {
-    if (!files.has(f)) {
-      files.add(f)
-      css += gz(f)
+}
+
+async function build(backendUrl) {
+  process.env.VITE_BASE_URL = backendUrl
+  process.env.VITE_AMAP_HOST = `${backendUrl}/amap`
+  const modules = {}
+  const { build: viteBuild } = await import('vite')
+  await viteBuild({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    plugins: [chunkModules(modules)],
+    build: { outDir: dist, emptyOutDir: true, manifest: true },
+  })
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const chartFiles = new Set(Object.entries(modules).filter(([, ids]) => ids.some((id) => CHART_MODULE.test(id))).map(([f]) => f))
+  return { manifest, chartFiles }
+}
+
+function fileSize(file) {
+  const bytes = readFileSync(join(dist, file))
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length }
+}
+
+function totals(files, keep = () => true) {
+  const t = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } }
+  for (const [path, f] of files) {
+    if (!keep(path)) continue
+    t[f.kind].raw += f.raw
+    t[f.kind].gzip += f.gzip
+  }
+  return t
+}
+
+const both = (s) => `${kb(s.gzip)} (${kb(s.raw)} raw)`
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a')
+
+async function main() {
+  const chromiumPath = findChromium()
+  const [backendPort, appPort] = [await freePort(), await freePort()]
+  const backendUrl = `http://127.0.0.1:${backendPort}`
+  const appUrl = `http://127.0.0.1:${appPort}`
+  const env = { appUrl, backendUrl }
+
+  console.log(`[bench] building the app against ${backendUrl}`)
+  const { manifest, chartFiles } = await build(backendUrl)
+  backend = startBackend(backendPort)
+  await waitFor(`${backendUrl}/__control/health`, { child: backend, what: 'the contract back end' })
+  staticServer = await startStatic(dist, appPort, { gzip: true })
+
+  const sections = []
+
+  // What the browser loads.
+  const { chromium } = await import('playwright-core')
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs() })
+  const loads = {}
+  const renders = {}
+  let push
+  try {
+    for (const start of STARTS) {
+      console.log(`[bench] loading the ${start.title}`)
+      loads[start.id] = await loadedFiles(browser, env, start)
+    }
+    for (const start of STARTS) {
+      console.log(`[bench] timing the ${start.title} at 4× CPU`)
+      renders[start.id] = await firstRender(browser, env, start)
+    }
+    console.log('[bench] timing a page push at 4× CPU')
+    push = await pagePush(browser, env)
+  } finally {
+    await browser.close()
+  }
+
+  const isChart = (path) => chartFiles.has(path)
+  const out = totals(loads.signedOut)
+  const home = totals(loads.home)
+  const homeBefore = totals(loads.home, (p) => !isChart(p))
+  const list = totals(loads.list)
+  const chartsAtSignedOut = [...loads.signedOut.keys()].filter(isChart)
+  sections.push({
+    title: 'loaded by Chromium (gzip as sent, raw in brackets)',
+    rows: [
+      row('signed-out start: JavaScript', out.js.gzip, both(out.js), BUDGET.signedOutJs, 'max', `≤ ${kb(BUDGET.signedOutJs)}`),
+      row('signed-out start: CSS', out.css.gzip, both(out.css)),
+      row('signed-out start: chart code', chartsAtSignedOut.length, chartsAtSignedOut.length ? chartsAtSignedOut.join(', ') : 'none', 0, 'max', 'none'),
+      row('Home signed in: JavaScript before its charts', homeBefore.js.gzip, both(homeBefore.js), BUDGET.homeJsBeforeCharts, 'max', `≤ ${kb(BUDGET.homeJsBeforeCharts)}`),
+      row('Home signed in: JavaScript with its charts', home.js.gzip, both(home.js)),
+      row('Home signed in: CSS', home.css.gzip, both(home.css)),
+      row('merchant list: JavaScript', list.js.gzip, both(list.js)),
+      row('merchant list: CSS', list.css.gzip, both(list.css)),
+    ],
+  })
+
+  // Each route on its own.
+  const views = [...readFileSync(join(root, 'src/platform/routes.ts'), 'utf8').matchAll(/\{path: "(\/pages\/[^"]+)"/g)].map((m) => `src${m[1]}.vue`)
+  const costs = routeCosts(manifest, views, fileSize)
+  const overRoutes = costs.filter((c) => c.js.gzip > BUDGET.route)
+  const route = (c) => c.view.replace(/^src\//, '').replace(/\.vue$/, '')
+  sections.push({
+    title: `routes: view chunk with its own static imports, less the entry's (${costs.length} routes built, largest 5)`,
+    rows: [
+      ...costs.slice(0, 5).map((c) => row(route(c), c.js.gzip, `${both(c.js)}, CSS ${kb(c.css.gzip)}`, BUDGET.route, 'max', `≤ ${kb(BUDGET.route)}`)),
+      ...overRoutes.slice(5).map((c) => row(route(c), c.js.gzip, both(c.js), BUDGET.route, 'max', `≤ ${kb(BUDGET.route)}`)),
+      row('routes over budget', overRoutes.length, String(overRoutes.length), 0, 'max', '0'),
+    ],
+  })
+
+  sections.push({
+    title: 'timings at 4× CPU slowdown, back end answering (median of 5)',
+    rows: [
+      ...STARTS.map((s) => row(`${s.title}: first render`, renders[s.id], ms(renders[s.id]))),
+      row('page push Mine → merchant list: page drawn', push.frame, ms(push.frame)),
+      row('page push Mine → merchant list: first rows', push.rows, ms(push.rows)),
+    ],
+  })
+
+  // Lighthouse, mobile.
+  const lhRows = []
+  for (const start of STARTS) {
+    console.log(`[bench] Lighthouse on the ${start.title} (3 runs)`)
+    const prepare = async (port) => {
+      const b = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+      try {
+        const page = await b.contexts()[0].newPage()
+        await writeSession(page, appUrl, start.session ? await demoSession(backendUrl) : null)
+        await page.goto('about:blank')
+        await page.close()
+      } finally {
+        await b.close()
+      }
+    }
+    try {
+      const lh = await lighthouseMedian({ chromiumPath, url: `${appUrl}/${start.hash}`, prepare })
+      lhRows.push(
+        row(
+          `${start.title}: performance`,
+          lh.performance,
+          `${lh.performance} (runs ${lh.runs.join(', ')}; FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)})`,
+          BUDGET.lighthouse,
+          'min',
+        ),
+      )
+    } catch (err) {
+      lhRows.push(row(`${start.title}: performance`, NaN, `failed: ${err instanceof Error ? err.message : err}`, BUDGET.lighthouse, 'min'))
     }
   }
-}
-// A page chunk is the lazy chunk of a route's view; the libraries a page loads
-// on demand (charts, maps, scanners) are reported on their own.
-const routeViews = new Set(
-  [...readFileSync(join(root, 'src/platform/routes.ts'), 'utf8').matchAll(/\{path: "(\/pages\/[^"]+)"/g)].map((m) => `src${m[1]}.vue`),
-)
-const lazy = Object.entries(manifest)
-  .filter(([, c]) => c.isDynamicEntry)
-  .map(([k, c]) => ({ k, size: gz(c.file) }))
-  .sort((a, b) => b.size - a.size)
-const pageChunks = lazy.filter((c) => routeViews.has(c.k))
-const largest = pageChunks[0] ?? { k: '-', size: 0 }
-const largestOther = lazy.find((c) => !routeViews.has(c.k)) ?? { k: '-', size: 0 }
-const lazyLibs = Object.entries(manifest)
-  .filter(([k]) => /node_modules\/(echarts|zrender|@amap|jsqr|@capacitor-mlkit|qrcode)/.test(k) || /echarts|zrender/.test(manifest[k].file))
-  .map(([, c]) => c.file)
-const entryHasHeavy = [...files].some((f) => lazyLibs.includes(f))
+  sections.push({ title: 'Lighthouse mobile (median of 3 runs)', rows: lhRows })
 
-const figures = {
-  'entry page JavaScript (gzip)': kb(js),
-  'entry page CSS (gzip)': kb(css),
-  'largest page chunk (gzip)': `${kb(largest.size)} (${largest.k})`,
-  'largest chunk loaded on demand by pages (gzip)': `${kb(largestOther.size)} (${largestOther.k})`,
-  'charts, maps or scanners in the entry': entryHasHeavy ? 'yes' : 'no',
-}
-
-// Time from navigation start to the entry page's first render.
-const { chromium } = await import('playwright-core')
-const { preview } = await import('vite')
-const server = await preview({ root, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' })
-const url = server.resolvedUrls.local[0]
-const executablePath = findChromium()
-const browser = await chromium.launch({ executablePath, args: launchArgs() })
-const times = []
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
-  const page = await context.newPage()
-  await page.goto(url)
-  await page.waitForFunction(() => document.documentElement.dataset.ready === 'true', null, { timeout: 30000 })
-  times.push(await page.evaluate(() => performance.getEntriesByName('zlv:entry-rendered')[0]?.startTime ?? NaN))
-  await context.close()
-}
-await browser.close()
-await new Promise((r) => server.httpServer.close(r))
-times.sort((a, b) => a - b)
-figures['entry page first render, median of ' + RUNS + ' runs'] = `${times[Math.floor(RUNS / 2)].toFixed(0)} ms`
-
-// Further benchmarks of the features.
-const benchDir = join(root, 'bench')
-if (existsSync(benchDir)) {
+  // The feature benchmarks.
+  const benchDir = join(root, 'bench')
+  const featureRows = []
   for (const f of readdirSync(benchDir).filter((n) => n.endsWith('.bench.mjs')).sort()) {
+    console.log(`[bench] ${f}`)
     const mod = await import(pathToFileURL(join(benchDir, f)).href)
-    Object.assign(figures, await mod.run({ chromiumPath: executablePath, root }))
+    for (const [k, v] of Object.entries(await mod.run({ chromiumPath, root }))) featureRows.push(row(k, NaN, String(v)))
   }
+  if (featureRows.length) sections.push({ title: 'feature benchmarks', rows: featureRows })
+
+  console.log('\n' + formatTable(sections))
+  const over = overBudget(sections)
+  console.log(over.length ? `\n${over.length} over budget: ${over.map((r) => r.figure).join('; ')}` : '\nevery figure within budget')
+  return over.length === 0
 }
 
-console.log('')
-for (const [k, v] of Object.entries(figures)) console.log(`${k}: ${v}`)
-const over = []
-if (js > BUDGET.entryJs) over.push(`entry JavaScript ${kb(js)} over ${kb(BUDGET.entryJs)}`)
-if (largest.size > BUDGET.pageChunk) over.push(`page chunk ${largest.k} ${kb(largest.size)} over ${kb(BUDGET.pageChunk)}`)
-if (entryHasHeavy) over.push('a chart, map or scanner library is in the entry')
-console.log(over.length ? `\nover budget:\n  ${over.join('\n  ')}` : '\nwithin budget')
+let ok = false
+try {
+  ok = await main()
+} catch (err) {
+  console.error(`[bench] ${err instanceof Error ? err.stack : err}`)
+} finally {
+  await cleanUp()
+}
+process.exit(ok ? 0 : 1)

@@ -3,32 +3,17 @@
 // playwright-core in Chromium) and stops everything it started.
 // Extra arguments go to Vitest (e.g. `npm run e2e -- e2e/shell.e2e.ts`).
 import { execFileSync, spawn } from 'node:child_process'
-import { createServer } from 'node:net'
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize, resolve, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import Fastify from 'fastify'
+import { join, resolve } from 'node:path'
 import { findChromium } from './chromium.mjs'
+import { freePort, root, startBackend as spawnBackend, startStatic, waitFor } from './serve.mjs'
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const artifacts = join(root, '.e2e-artifacts')
 // Each run builds into its own folder outside the tree: runs may overlap, and a dev server watching the tree stays quiet.
 const distDir = join(mkdtempSync(join(tmpdir(), 'zlv-e2e-')), 'dist')
 const children = new Set()
 let staticServer = null
-
-function freePort() {
-  return new Promise((res, rej) => {
-    const s = createServer()
-    s.unref()
-    s.on('error', rej)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => res(port))
-    })
-  })
-}
 
 function run(cmd, args, env, name) {
   return new Promise((res, rej) => {
@@ -44,63 +29,10 @@ function run(cmd, args, env, name) {
 }
 
 function startBackend(port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), CONTRACT_LOG: process.env.E2E_BACKEND_LOG ?? '0' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  })
+  const child = spawnBackend(port, { log: (process.env.E2E_BACKEND_LOG ?? '0') !== '0' })
   children.add(child)
   child.on('exit', () => children.delete(child))
   return child
-}
-
-async function waitFor(url, child, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error('the contract back end stopped while starting')
-    try {
-      const r = await fetch(url)
-      if (r.ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error(`timed out waiting for ${url}`)
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json; charset=utf-8',
-}
-
-/** Serves the build; "/__e2e-blank" is an empty page of the same origin (for writing storage before the app starts). */
-async function startStatic(port) {
-  const app = Fastify({ logger: false })
-  app.get('/__e2e-blank', async (_req, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'))
-  app.get('/*', async (req, reply) => {
-    const urlPath = decodeURIComponent(req.url.split('?')[0])
-    let file = normalize(join(distDir, urlPath))
-    if (file !== distDir && !file.startsWith(distDir + sep)) return reply.code(403).send('forbidden')
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html')
-    return reply.type(TYPES[extname(file)] ?? 'application/octet-stream').send(readFileSync(file))
-  })
-  await app.listen({ host: '127.0.0.1', port })
-  return app
 }
 
 async function stopAll() {
@@ -141,8 +73,8 @@ async function main() {
   }, 'the build')
 
   const backend = startBackend(backendPort)
-  await waitFor(`${backendUrl}/__control/health`, backend)
-  staticServer = await startStatic(appPort)
+  await waitFor(`${backendUrl}/__control/health`, { child: backend, what: 'the contract back end' })
+  staticServer = await startStatic(distDir, appPort)
   console.log(`[e2e] back end ${backendUrl}, app ${appUrl}, browser ${chromium}`)
 
   await run(process.execPath, [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {

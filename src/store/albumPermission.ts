@@ -1,16 +1,24 @@
-// The two ways of settling the album permission before the album opens.
-// Both do nothing but open the album on a system other than Android.
+// The ways of settling the album permission before the album opens. Each
+// does nothing but open the album on a system other than Android, and all of
+// them explain the permission with the one text ALBUM_PERMISSION_TEXT.
+// The picture uploader (components/uploadImage/pictureUpload) picks the way
+// its caller names; pages rarely call these themselves.
 //
 // First way (pages with their own banner):
 //   const banner = reactive({ show: false, content: '' })
 //   <PopTop :show="banner.show" :content="banner.content" />
 //   await ensureAlbumPermission(banner); pickPicture()
 // Second way (upload components that report to their host through "popupChange"):
-//   if (await checkStoragePermission((show, text) => emit('popupChange', show, text), text)) pickPicture()
+//   if (await checkStoragePermission((show, text) => emit('popupChange', show, text))) pickPicture()
+// Third way (a modal; the user taps again once it is granted):
+//   if (await askInModal()) pickPicture()
 import { permissions } from '@/platform/adapters/permission'
-import { toast } from '@/platform/feedback'
+import { modal, toast } from '@/platform/feedback'
 import { dispatch } from './index'
-import { CHECK_FAILED_TEXT, READ_EXTERNAL_STORAGE } from './modules/permission'
+import { ALBUM_CONTENT, CHECK_FAILED_TEXT, READ_EXTERNAL_STORAGE } from './modules/permission'
+
+/** Why the app asks for the album: the one explanation of every way. */
+export const ALBUM_PERMISSION_TEXT = ALBUM_CONTENT
 
 export interface BannerState {
   show: boolean
@@ -42,21 +50,31 @@ export async function ensureAlbumPermission(banner: BannerState): Promise<void> 
 }
 
 /**
+ * READ_EXTERNAL_STORAGE on every Android version: `open` when granted or on
+ * another system, `denied`, or `failed` after toasting "授权失败".
+ */
+async function storageChecked(): Promise<'open' | 'denied' | 'failed'> {
+  if (permissions.platform() !== 'android') return 'open'
+  try {
+    return (await permissions.check(READ_EXTERNAL_STORAGE)) === -1 ? 'denied' : 'open'
+  } catch (err) {
+    console.error('[permission] check failed', err)
+    toast(CHECK_FAILED_TEXT, { icon: 'none' })
+    return 'failed'
+  }
+}
+
+/**
  * The upload components' way: checks READ_EXTERNAL_STORAGE on every Android
  * version and, when denied, asks for it with the banner shown through
  * `notify`. Resolves true when the album should open now.
  */
-export async function checkStoragePermission(notify: (show: boolean, content: string) => void, content: string): Promise<boolean> {
-  if (permissions.platform() !== 'android') return true
-  let result: number
-  try {
-    result = await permissions.check(READ_EXTERNAL_STORAGE)
-  } catch (err) {
-    console.error('[permission] check failed', err)
-    toast(CHECK_FAILED_TEXT, { icon: 'none' })
-    return false
-  }
-  if (result !== -1) return true
+export async function checkStoragePermission(
+  notify: (show: boolean, content: string) => void,
+  content: string = ALBUM_PERMISSION_TEXT,
+): Promise<boolean> {
+  const checked = await storageChecked()
+  if (checked !== 'denied') return checked === 'open'
   notify(true, content)
   let answer
   try {
@@ -72,4 +90,24 @@ export async function checkStoragePermission(notify: (show: boolean, content: st
   }
   notify(false, '')
   return answer.granted.includes(READ_EXTERNAL_STORAGE) && !answer.deniedPresent.includes(READ_EXTERNAL_STORAGE)
+}
+
+/**
+ * The modal way: checks READ_EXTERNAL_STORAGE; when denied, explains in a
+ * modal ("提示", "取消" / "确定") and on "确定" asks the system. Resolves true
+ * only when the permission was already there: after asking, the user taps
+ * again. A failed check toasts "授权失败" and resolves false.
+ */
+export async function askInModal(): Promise<boolean> {
+  const checked = await storageChecked()
+  if (checked !== 'denied') return checked === 'open'
+  const r = await modal({ title: '提示', content: ALBUM_PERMISSION_TEXT, showCancel: true, cancelText: '取消', confirmText: '确定' })
+  if (r.confirm) {
+    try {
+      await permissions.request([READ_EXTERNAL_STORAGE])
+    } catch (err) {
+      console.error('[permission] request failed', err)
+    }
+  }
+  return false
 }

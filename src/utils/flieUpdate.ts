@@ -7,29 +7,31 @@
 // go through the HTTP client: no session header, no overlay rules, no
 // envelope rules. Callbacks run only on success; the functions never throw,
 // and the promise they return settles when the attempt is over.
-import { album, type PickedPicture } from '@/platform/adapters/album'
-import { permissions } from '@/platform/adapters/permission'
-import { uploads, UPLOAD_OK } from '@/platform/adapters/upload'
-import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
+import { album } from '@/platform/adapters/album'
+import { uploads } from '@/platform/adapters/upload'
+import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { joinUrl } from '@/common/api/http'
 import { currentUser } from '@/session'
+import {
+  MERCHANT_UPLOAD_PATH,
+  YOP_UPLOAD_PATH,
+  returnCodeOne,
+  sendPicture,
+  statusOk,
+  uploadPicture,
+} from '@/components/uploadImage/pictureUpload'
 
-export const MERCHANT_UPLOAD_PATH = '/api/v1/merchant/file/upload_image'
-export const AGENT_UPLOAD_PATH = '/api/v1/agent/file/upload_image'
-export const YOP_UPLOAD_PATH = '/apis/file/uploadYop'
+// The upload formats live with the one picture uploader; they are named here as well.
+export {
+  AGENT_UPLOAD_PATH,
+  MERCHANT_UPLOAD_PATH,
+  YOP_UPLOAD_PATH,
+  firstUrl,
+  parseUploadReply,
+  type UploadReply,
+} from '@/components/uploadImage/pictureUpload'
+
 export const POSTER_PATH = '/apis/file/picturesDrawing'
-const READ_EXTERNAL_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE'
-const PERMISSION_TEXT =
-  '开启访问系统相册权限用于上传商品图片、店铺logo，保存店铺二维码等功能，核销订单二维码等功能，更好的提供体验服务'
-
-/** The answer to a picture upload; `data[0]` is the stored picture's URL. */
-export interface UploadReply {
-  data?: unknown[] | null
-  errorCode?: number | string
-  msg?: string
-  returnCode?: number | string
-  returnMsg?: string
-}
 
 /** One element of a poster: 1 picture, 2 text, 3 filled rectangle, 6 QR code, 7 original-price text. */
 export interface PosterElement {
@@ -54,45 +56,6 @@ export interface PosterLayout {
   picturesDrawings: PosterElement[]
 }
 
-/** Parses an upload answer (only when it arrives as text); anything unreadable gives an empty reply. */
-export function parseUploadReply(body: unknown): UploadReply {
-  let v = body
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return {}
-    }
-  }
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as UploadReply) : {}
-}
-
-/** The picture's URL of an answer, or the empty text. */
-export function firstUrl(reply: UploadReply): string {
-  const first = Array.isArray(reply.data) ? reply.data[0] : undefined
-  return first === undefined || first === null ? '' : typeof first === 'string' ? first : String((first as { url?: unknown }).url ?? '')
-}
-
-const isOne = (v: unknown) => Number(v) === 1 && v !== '' && v !== null && v !== true
-
-/** An answer that names a failure code of its own (`errorCode` other than 100200, or `returnCode` other than 1). */
-function refused(reply: UploadReply): boolean {
-  if (reply.errorCode !== undefined && reply.errorCode !== null && Number(reply.errorCode) !== 100200) return true
-  return reply.returnCode !== undefined && reply.returnCode !== null && !isOne(reply.returnCode)
-}
-
-async function pickOne(): Promise<PickedPicture | null> {
-  try {
-    const [picked] = await album.pick(1)
-    if (!picked) throw new Error('no picture')
-    return await album.compress(picked)
-  } catch (err) {
-    console.log('[upload] no picture', err)
-    toast('图片获取失败', { icon: 'none' })
-    return null
-  }
-}
-
 function run<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A): void {
   try {
     fn?.(...args)
@@ -102,54 +65,20 @@ function run<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: 
 }
 
 /**
- * Android: asks about the storage permission the way the picture buttons do.
- * Resolves true when the album may open.
+ * Lets the user pick one album picture (on Android after the permission
+ * modal), uploads it to the merchant upload path and calls back with its URL.
  */
-async function storagePermissionSettled(): Promise<boolean> {
-  if (permissions.platform() !== 'android') return true
-  let result: number
-  try {
-    result = await permissions.check(READ_EXTERNAL_STORAGE)
-  } catch {
-    toast('授权失败', { icon: 'none' })
-    return false
-  }
-  if (result !== -1) return true
-  const r = await modal({ title: '提示', content: PERMISSION_TEXT, showCancel: true, cancelText: '取消', confirmText: '确定' })
-  if (r.confirm) {
-    try {
-      await permissions.request([READ_EXTERNAL_STORAGE])
-    } catch (err) {
-      console.error('[upload] permission request failed', err)
-    }
-  }
-  return false
-}
-
-/** Lets the user pick one album picture, uploads it to the merchant upload path and calls back with its URL. */
 export async function updateImage(baseUrl: string, onUrl: (url: string) => void): Promise<void> {
   console.log('开始上传')
-  if (!(await storagePermissionSettled())) return
-  const picture = await pickOne()
-  if (!picture) return
-  showLoading('上传中')
-  try {
-    const res = await uploads.upload({ url: joinUrl(baseUrl, MERCHANT_UPLOAD_PATH), file: picture.file, fileName: picture.name })
-    hideLoading()
-    const reply = parseUploadReply(res.data)
-    if (res.errMsg !== UPLOAD_OK) {
-      toast(res.errMsg || '图片上传失败', { icon: 'none' })
-    } else if (refused(reply)) {
-      toast(reply.msg || reply.returnMsg || '图片上传失败', { icon: 'none' })
-    } else {
-      toast('图片上传成功', { icon: 'success' })
-      run(onUrl, firstUrl(reply))
-    }
-  } catch (err) {
-    hideLoading()
-    console.error('[upload] failed', err)
-    toast('图片上传失败', { icon: 'none' })
-  }
+  const picked = await uploadPicture({
+    baseUrl,
+    path: MERCHANT_UPLOAD_PATH,
+    access: { way: 'modal' },
+    accepts: statusOk,
+    announce: true,
+    complainOnCancel: true,
+  })
+  if (picked) run(onUrl, picked.url)
 }
 
 /**
@@ -158,31 +87,19 @@ export async function updateImage(baseUrl: string, onUrl: (url: string) => void)
  * picked picture's local path when `returnCode` is 1.
  */
 export async function uploadYop(baseUrl: string, onUrl: (url: string, localPath: string) => void): Promise<void> {
-  const picture = await pickOne()
-  if (!picture) return
-  const token = currentUser()?.token
-  showLoading('上传中')
-  try {
-    const res = await uploads.upload({
-      url: joinUrl(baseUrl, YOP_UPLOAD_PATH),
-      file: picture.file,
-      fileName: picture.name,
-      headers: { token: typeof token === 'string' ? token : '' },
-    })
-    hideLoading()
-    const reply = parseUploadReply(res.data)
-    if (isOne(reply.returnCode)) {
-      toast('图片上传成功', { icon: 'success' })
-      run(onUrl, firstUrl(reply), picture.path)
-    } else {
-      console.log('[upload] refused', reply.returnMsg ?? res.errMsg)
-      toast(reply.returnMsg || '图片上传失败', { icon: 'none' })
-    }
-  } catch (err) {
-    hideLoading()
-    console.error('[upload] failed', err)
-    toast('图片上传失败', { icon: 'none' })
-  }
+  const picked = await uploadPicture({
+    baseUrl,
+    path: YOP_UPLOAD_PATH,
+    // Read once the picture has been picked.
+    headers: () => {
+      const token = currentUser()?.token
+      return { token: typeof token === 'string' ? token : '' }
+    },
+    accepts: returnCodeOne,
+    announce: true,
+    complainOnCancel: true,
+  })
+  if (picked) run(onUrl, picked.url, picked.path)
 }
 
 /** Uploads a snapshot of the current page to the merchant upload path and calls back with its URL. */
@@ -194,22 +111,9 @@ export async function drawScreen(baseUrl: string, onUrl: (url: string) => void):
     console.log('[upload] no snapshot', err)
     return
   }
-  showLoading('上传中')
-  try {
-    const res = await uploads.upload({ url: joinUrl(baseUrl, MERCHANT_UPLOAD_PATH), file: shot, fileName: 'drawScreen.jpg' })
-    hideLoading()
-    const reply = parseUploadReply(res.data)
-    if (isOne(reply.returnCode)) {
-      toast('图片上传成功', { icon: 'success' })
-      run(onUrl, firstUrl(reply))
-    } else {
-      toast(reply.returnMsg || '图片上传失败', { icon: 'none' })
-    }
-  } catch (err) {
-    hideLoading()
-    console.error('[upload] failed', err)
-    toast('图片上传失败', { icon: 'none' })
-  }
+  const picture = { file: shot, name: 'drawScreen.jpg', path: '' }
+  const url = await sendPicture(picture, { baseUrl, path: MERCHANT_UPLOAD_PATH, accepts: returnCodeOne, announce: true })
+  if (url !== null) run(onUrl, url)
 }
 
 function base64Of(bytes: ArrayBuffer): string {

@@ -10,9 +10,10 @@ import { createUploadDouble } from '@/platform/adapters/upload.double'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble, type FeedbackDouble } from '@/platform/feedback/double'
 import { settings } from '@/config/settings'
+import { ALBUM_PERMISSION_TEXT } from '@/store/albumPermission'
 
 const READ = 'android.permission.READ_EXTERNAL_STORAGE'
-const TEXT = '开启访问系统相册权限用于上传商品图片、店铺logo，保存店铺二维码等功能，核销订单二维码等功能，更好的提供体验功能'
+const TEXT = ALBUM_PERMISSION_TEXT
 const KB = 1024
 
 const picture = (name: string, bytes: number): PickedPicture => ({

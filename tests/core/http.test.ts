@@ -237,6 +237,11 @@ describe('the failure log', () => {
     bankCardNo: 'Card-6222020200112233',
     cardNo: 'Card-6222020200445566',
     accountNumber: 'Card-6222020200778899',
+    corpCode: 'Reg-91310000MA1FL4XQ2K',
+    licenseCode: 'Reg-91440300MA5EXAMPLE',
+    licenceNo: 'Reg-310000400123456',
+    openAccountLicenceNo: 'Reg-J2900012345601',
+    taxNo: 'Reg-310104123456789',
   }
 
   it('names the path and the other fields, never a secret value', async () => {
@@ -275,6 +280,21 @@ describe('the failure log', () => {
     ['accessToken', true],
     ['identityNo', true],
     ['bankAccountNo', true],
+    ['corpId', false],
+    ['compCode', false],
+    ['hasLicenceNo', false],
+    ['licenseName', false],
+    ['licenseImage', false],
+    ['registerTime', false],
+    ['creditCode', true],
+    ['socialCreditCode', true],
+    ['uscc', true],
+    ['regNo', true],
+    ['registrationNumber', true],
+    ['organizationCode', true],
+    ['taxpayerId', true],
+    ['businessLicenseNo', true],
+    ['permitNo', true],
   ])('%s is secret: %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret)
   })

@@ -1,7 +1,9 @@
 // Keeps secrets out of the console: the failure log of the HTTP client shows
 // a request's path and parameters, and these helpers blank every value that
 // must never be written down (passwords and PINs, SMS and verification codes,
-// app secrets, tokens, ID-card and bank-card numbers).
+// app secrets, tokens, ID-card and bank-card numbers, and the registration
+// numbers of a business: unified social credit codes, licence, tax and
+// organisation numbers).
 
 export const HIDDEN = '***'
 
@@ -17,13 +19,21 @@ function words(key: string): string[] {
 
 const CODE_QUALIFIERS = ['sms', 'msg', 'verify', 'verification', 'valid', 'check', 'captcha', 'auth', 'otp', 'security', 'pay']
 
+/** Words naming a registered document, and the words that make a name its number. */
+const REGISTRATION_WORDS = ['reg', 'register', 'registration', 'registered', 'licence', 'license', 'permit', 'tax', 'taxpayer', 'org', 'organization', 'organisation', 'credit', 'corp', 'certificate']
+const NUMBER_WORDS = ['no', 'num', 'number', 'code']
+
 /** True for a parameter name whose value is a secret. */
 export function isSecretKey(key: string): boolean {
+  const w = words(key)
+  // "hasLicenceNo", "isPwdSet": flags about a secret, not the secret.
+  if (w.length > 1 && (w[0] === 'has' || w[0] === 'is')) return false
   const flat = key.toLowerCase().replace(/[^a-z\d]/g, '')
   if (/password|passwd|passcode|pwd|secret|token|captcha|idcard|identity|cardno|bankcard|bankaccount|accountno|accountnumber|licenceno|licenseno|certno/.test(flat)) return true
   if (flat === 'code' || flat === 'otp' || flat === 'idno' || flat === 'idnumber' || flat === 'cvv' || flat === 'cvn') return true
-  const w = words(key)
+  if (/uscc|socialcredit|creditcode|businesslicen[cs]e(no|num|code)|taxid|taxpayerid|vatno/.test(flat)) return true
   if (w.includes('pin')) return true
+  for (let j = 1; j < w.length; j++) if (NUMBER_WORDS.includes(w[j]!) && REGISTRATION_WORDS.includes(w[j - 1]!)) return true
   const i = w.lastIndexOf('code')
   if (i > 0 && CODE_QUALIFIERS.includes(w[i - 1]!)) return true
   return false

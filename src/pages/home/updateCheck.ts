@@ -3,10 +3,12 @@
 // then download, check and install the package, or open the App Store page.
 //
 // Safety: a package is only fetched over HTTPS from a host named in
-// `settings.updateHosts`. A full package goes to the system installer, which
-// checks its signature. A resource package (".wgt") is code that the app
-// itself would run, so it is installed only when the version answer carries
-// its SHA-256 digest and the downloaded bytes match it.
+// `settings.updateHosts`, and a redirect is refused. What arrived is read from
+// its bytes, never from its address: a full package (an Android package) goes
+// to the system installer, which checks its signature; a resource package is
+// code that the app itself would run, so it is installed only when the
+// version answer carries its SHA-256 digest and the downloaded bytes match
+// it. Bytes that are neither are dropped.
 import { settings } from '@/config/settings'
 import { appRuntime } from '@/platform/adapters/appRuntime'
 import { appValues } from '@/platform/appValues'
@@ -30,6 +32,8 @@ export const updateTexts = {
   untrusted: '更新地址不安全，已取消更新',
   unverifiable: '更新包缺少校验信息，已取消更新',
   mismatch: '更新包校验失败，已取消更新',
+  notAPackage: '更新包无法识别，已取消更新',
+  redirected: '更新地址发生跳转，已取消更新',
   unsupported: '当前环境无法安装更新，请在手机上更新',
   downloadFailed: '更新包下载失败，请稍后重试',
   installFailed: '更新安装失败，请稍后重试',
@@ -42,8 +46,9 @@ function wholeNumber(v: unknown): number | null {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null
 }
 
-function isResourcePackage(url: string): boolean {
-  return url.includes('.wgt')
+/** Whether the address names a resource package; it only picks the iOS path, the bytes decide the rest. */
+function namesResourcePackage(url: string): boolean {
+  return url.toLowerCase().includes('.wgt')
 }
 
 /** Only HTTPS addresses on one of the configured update hosts. */
@@ -96,7 +101,7 @@ export async function getVersion(): Promise<void> {
   if (!choice.confirm) return
 
   const path = String(answer.downPath ?? '')
-  if (!isResourcePackage(path) && platform === 'ios') {
+  if (!namesResourcePackage(path) && platform === 'ios') {
     await openAppStore(appStoreUrl)
     return
   }
@@ -128,7 +133,8 @@ export async function toDownload(url: string, answer: VersionAnswer = {}): Promi
     return
   }
   const digest = expectedDigest(answer.sha256)
-  if (isResourcePackage(url) && !digest) {
+  // Without a digest a package named as a resource package cannot be used: spare the download.
+  if (namesResourcePackage(url) && !digest) {
     toast(updateTexts.unverifiable, { duration: 2000 })
     return
   }
@@ -143,12 +149,25 @@ export async function toDownload(url: string, answer: VersionAnswer = {}): Promi
     return
   }
   hideLoading()
-  if (result.status !== 200) return
-  if (digest && result.sha256.toLowerCase() !== digest) {
-    await runtime.discard(result.file)
-    toast(updateTexts.mismatch, { duration: 2000 })
+  if (result.redirected) {
+    toast(updateTexts.redirected, { duration: 2000 })
     return
   }
+  if (result.status !== 200) return
+  const refuse = async (message: string) => {
+    await runtime.discard(result.file)
+    toast(message, { duration: 2000 })
+  }
+  if (result.kind === 'unknown') return refuse(updateTexts.notAPackage)
+  if (result.kind === 'resource' && !digest) return refuse(updateTexts.unverifiable)
+  if (digest && result.sha256.toLowerCase() !== digest) return refuse(updateTexts.mismatch)
+  if (result.kind === 'full' && runtime.platform() === 'ios') {
+    // An Android package is of no use on an iPhone: the App Store has the update.
+    await runtime.discard(result.file)
+    await openAppStore(appStoreUrl)
+    return
+  }
+  const kind = result.kind
 
   let restart
   try {
@@ -166,7 +185,7 @@ export async function toDownload(url: string, answer: VersionAnswer = {}): Promi
   }
   if (!restart.confirm) return
   try {
-    await runtime.install(result.file, { force: true })
+    await runtime.install(result.file, { force: true, kind })
   } catch {
     toast(updateTexts.installFailed, { duration: 2000 })
     return

@@ -6,7 +6,7 @@ export interface AppRuntimeDoubleOptions {
   version?: AppVersion
   /** Whether packages can be installed (default true, as on a phone). */
   canInstall?: boolean
-  /** The answer to every download (default status 200, file "/tmp/update", no digest); an Error rejects it. */
+  /** The answer to every download (default status 200, a full package in "/tmp/update", no digest); an Error rejects it. */
   download?: Partial<DownloadResult> | Error
   /** Makes install reject with this error. */
   installError?: Error
@@ -20,7 +20,7 @@ export function createAppRuntimeDouble(options: AppRuntimeDoubleOptions = {}) {
     opened: [] as string[],
     storePages: [] as string[],
     downloads: [] as string[],
-    installs: [] as Array<{ file: string; force: boolean }>,
+    installs: [] as Array<{ file: string; force: boolean; kind: string }>,
     discarded: [] as string[],
     restarts: 0,
   }
@@ -46,10 +46,10 @@ export function createAppRuntimeDouble(options: AppRuntimeDoubleOptions = {}) {
       calls.downloads.push(url)
       const d = options.download
       if (d instanceof Error) throw d
-      return { status: 200, file: '/tmp/update', sha256: '', ...d }
+      return { status: 200, redirected: false, file: '/tmp/update', sha256: '', kind: 'full' as const, ...d }
     },
-    install: async (file, { force }) => {
-      calls.installs.push({ file, force })
+    install: async (file, { force, kind }) => {
+      calls.installs.push({ file, force, kind })
       if (options.installError) throw options.installError
     },
     discard: async (file) => {

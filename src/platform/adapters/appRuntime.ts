@@ -10,19 +10,33 @@ export interface AppVersion {
   versionCode: number
 }
 
+/**
+ * What kind of update package some bytes are: a resource package (a zip with
+ * "manifest.json" at its root, installed into the app itself), a full package
+ * (an Android package, a zip with "AndroidManifest.xml" at its root, for the
+ * system installer), or neither.
+ */
+export type PackageKind = 'resource' | 'full' | 'unknown'
+
 /** A finished download of an update package. */
 export interface DownloadResult {
   /** The HTTP status of the answer. */
   status: number
+  /** The server answered with a redirect, which is not followed. */
+  redirected: boolean
   /** Where the package was kept (a temporary file on a phone); empty when nothing was kept. */
   file: string
   /** SHA-256 of the downloaded bytes, lower-case hex. */
   sha256: string
+  /** What the downloaded bytes are ("unknown" when nothing was downloaded). */
+  kind: PackageKind
 }
 
 export interface InstallOptions {
   /** Install even when the installed version is the same or newer. */
   force: boolean
+  /** What the package is, as read from its bytes. */
+  kind: Exclude<PackageKind, 'unknown'>
 }
 
 /** Thrown where the runtime cannot install packages (the browser). */
@@ -64,11 +78,54 @@ export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-async function fetchPackage(url: string): Promise<{ status: number; bytes: ArrayBuffer | null }> {
+/** The names of the entries of a zip archive (from its central directory), or null for bytes that are no zip. */
+export function zipEntryNames(bytes: Uint8Array): string[] | null {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  const EOCD = 0x06054b50
+  const CENTRAL = 0x02014b50
+  let end = -1
+  // The end record is the last 22 bytes, or sits before a comment of up to 64 KB.
+  for (let i = bytes.length - 22; i >= Math.max(0, bytes.length - 22 - 0xffff); i--) {
+    if (view.getUint32(i, true) === EOCD) {
+      end = i
+      break
+    }
+  }
+  if (end < 0) return null
+  const count = view.getUint16(end + 10, true)
+  let p = view.getUint32(end + 16, true)
+  const names: string[] = []
+  const decoder = new TextDecoder()
+  for (let n = 0; n < count; n++) {
+    if (p + 46 > end || view.getUint32(p, true) !== CENTRAL) return null
+    const nameLength = view.getUint16(p + 28, true)
+    const extraLength = view.getUint16(p + 30, true)
+    const commentLength = view.getUint16(p + 32, true)
+    if (p + 46 + nameLength > end) return null
+    names.push(decoder.decode(bytes.subarray(p + 46, p + 46 + nameLength)))
+    p += 46 + nameLength + extraLength + commentLength
+  }
+  return names
+}
+
+/** What kind of update package `bytes` are, read from the archive's entries, never from an address. */
+export function packageKind(bytes: Uint8Array): PackageKind {
+  const names = zipEntryNames(bytes)
+  if (!names) return 'unknown'
+  // An Android package goes to the system installer, which checks its signature.
+  if (names.includes('AndroidManifest.xml')) return 'full'
+  if (names.includes('manifest.json')) return 'resource'
+  return 'unknown'
+}
+
+const isRedirect = (status: number) => status >= 300 && status < 400
+
+async function fetchPackage(url: string): Promise<{ status: number; redirected: boolean; bytes: ArrayBuffer | null }> {
   // No redirects: the package must come from the host that was checked.
-  const res = await fetch(url, { credentials: 'omit', cache: 'no-store', redirect: 'error' })
-  if (res.status !== 200) return { status: res.status, bytes: null }
-  return { status: res.status, bytes: await res.arrayBuffer() }
+  const res = await fetch(url, { credentials: 'omit', cache: 'no-store', redirect: 'manual' })
+  if (res.type === 'opaqueredirect' || isRedirect(res.status)) return { status: res.status, redirected: true, bytes: null }
+  if (res.status !== 200) return { status: res.status, redirected: false, bytes: null }
+  return { status: res.status, redirected: false, bytes: await res.arrayBuffer() }
 }
 
 export const webAppRuntime: AppRuntimeAdapter = {
@@ -92,8 +149,9 @@ export const webAppRuntime: AppRuntimeAdapter = {
   canInstall: () => false,
   async download(url) {
     // The browser can fetch a package and check it, but has nowhere to install it.
-    const { status, bytes } = await fetchPackage(url)
-    return { status, file: '', sha256: bytes ? await sha256Hex(bytes) : '' }
+    const { status, redirected, bytes } = await fetchPackage(url)
+    if (!bytes) return { status, redirected, file: '', sha256: '', kind: 'unknown' }
+    return { status, redirected, file: '', sha256: await sha256Hex(bytes), kind: packageKind(new Uint8Array(bytes)) }
   },
   install: () => Promise.reject(new InstallUnsupportedError()),
   discard: () => Promise.resolve(),
@@ -111,7 +169,7 @@ export const webAppRuntime: AppRuntimeAdapter = {
  * package into the app, and restarts the app.
  */
 interface AppUpdaterPlugin {
-  install(options: { path: string; force: boolean }): Promise<void>
+  install(options: { path: string; force: boolean; kind: 'resource' | 'full' }): Promise<void>
   restart(): Promise<void>
 }
 
@@ -131,9 +189,9 @@ function base64ToBytes(text: string): ArrayBuffer {
   return out.buffer
 }
 
-function packageName(url: string): string {
-  const last = new URL(url).pathname.split('/').pop() || 'update'
-  return 'updates/' + last.replace(/[^\w.-]/g, '_')
+/** The temporary file of a package: named by what its bytes are, never by its address. */
+function packageName(kind: 'resource' | 'full'): string {
+  return `updates/update-${Date.now()}.${kind === 'full' ? 'apk' : 'wgt'}`
 }
 
 /**
@@ -180,19 +238,22 @@ const nativeAppRuntime: AppRuntimeAdapter = {
     // The system's HTTP client: no CORS on a phone, and redirects are not followed,
     // so the package comes from the host that was checked.
     const res = await CapacitorHttp.get({ url, responseType: 'blob', disableRedirects: true })
-    if (res.status !== 200) return { status: res.status, file: '', sha256: '' }
+    if (res.status !== 200) return { status: res.status, redirected: isRedirect(res.status), file: '', sha256: '', kind: 'unknown' }
     const bytes = typeof res.data === 'string' ? base64ToBytes(res.data) : (res.data as ArrayBuffer)
+    const sha256 = await sha256Hex(bytes)
+    const kind = packageKind(new Uint8Array(bytes))
+    if (kind === 'unknown') return { status: res.status, redirected: false, file: '', sha256, kind }
     const { Filesystem, Directory } = await import('@capacitor/filesystem')
     const written = await Filesystem.writeFile({
-      path: packageName(url),
+      path: packageName(kind),
       data: typeof res.data === 'string' ? res.data : bytesToBase64(bytes),
       directory: Directory.Cache,
       recursive: true,
     })
-    return { status: res.status, file: written.uri, sha256: await sha256Hex(bytes) }
+    return { status: res.status, redirected: false, file: written.uri, sha256, kind }
   },
   async install(file, options) {
-    await AppUpdater.install({ path: file, force: options.force })
+    await AppUpdater.install({ path: file, force: options.force, kind: options.kind })
   },
   async discard(file) {
     if (!file) return

@@ -166,13 +166,19 @@ describe('follow-up page', () => {
     req.stop()
   })
 
-  it.each([['not json'], ['{}'], ['']])('opened with item %j asks for nothing and shows "暂无数据"', async (raw) => {
+  it.each([
+    ['not json', '页面参数有误，请返回重试', false],
+    ['[1,2]', '页面参数有误，请返回重试', false],
+    ['{}', '暂无数据', true],
+    ['', '暂无数据', false],
+  ])('opened with item %j asks for nothing and shows "%s"', async (raw, text, card) => {
     const req = recordRequests()
     const a = await start(`/pages/mine-menu/applyStoreRecords/detail?item=${encodeURIComponent(raw)}`)
     await reachBottom(a)
     expect(req.sent.filter((r) => r.url.endsWith('/follow_page'))).toEqual([])
-    expect(a.top().find('.van-empty').text()).toContain('暂无数据')
-    expect(a.top().find('.apply-card').exists()).toBe(raw === '{}')
+    expect(a.top().find('.van-empty').text()).toBe(text)
+    expect(a.top().find('.apply-card').exists()).toBe(card)
+    expect(a.feedback.record.toasts.map((t) => t.title)).toEqual(text === '暂无数据' ? [] : [text])
     req.stop()
   })
 })

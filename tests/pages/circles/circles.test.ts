@@ -5,10 +5,18 @@ import { merchantsDb } from '../../../server/data/merchants'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { getCurrentPages, open } from '@/platform/router'
 import { http } from '@/common/api/http'
+import { setAlbumAdapter } from '@/platform/adapters/album'
+import { createAlbumDouble } from '@/platform/adapters/album.double'
+import { setUploadAdapter } from '@/platform/adapters/upload'
+import { createUploadDouble } from '@/platform/adapters/upload.double'
 
 const backend = useContractBackend()
 let app: TestApp | undefined
-afterEach(() => app?.unmount())
+afterEach(() => {
+  app?.unmount()
+  setAlbumAdapter(null)
+  setUploadAdapter(null)
+})
 
 async function start(type: number, url: string) {
   app = await mountApp(backend)
@@ -78,6 +86,36 @@ describe('circle detail', () => {
     const top = getCurrentPages().at(-1)!
     expect(top.fullPath).toBe('/pages/mine-menu/circleManage/selectBind?circleId=1&circleName=%E8%A5%BF%E6%B9%96%26%E9%93%B6%E6%B3%B0%20%E5%95%86%E5%9C%88')
     expect(top.query).toEqual({ circleId: '1', circleName: '西湖&银泰 商圈' })
+  })
+})
+
+describe('circle logo', () => {
+  it.each(['add', 'detail'])('on the %s page a failed upload says so and keeps the tile; the next one sets the logo that is sent', async (route) => {
+    setAlbumAdapter(createAlbumDouble().adapter)
+    const up = createUploadDouble()
+    up.answerUploads('fail', { body: { errorCode: 100400, msg: '只能上传图片文件', data: [] } })
+    setUploadAdapter(up.adapter)
+    const req = recordRequests()
+    const a = await start(4, `/pages/mine-menu/circleManage/${route}${route === 'detail' ? '?id=1' : ''}`)
+    if (route === 'detail') await a.top().find('[data-test="remove-logo"]').trigger('click')
+    else await a.top().find('[data-test="name"]').setValue('湖滨商圈')
+    const tapUpload = async () => {
+      await a.top().find('[data-test="upload"]').trigger('click')
+      await a.flush(10)
+    }
+    await tapUpload()
+    await tapUpload()
+    expect(a.feedback.record.toasts.map((t) => t.title)).toEqual(['图片上传失败', '图片上传失败'])
+    expect(a.top().find('.circle-form__thumb').exists()).toBe(false)
+    await tapUpload()
+    expect(a.top().find('.circle-form__thumb img').attributes('src')).toBe('https://files.test/a.png')
+    expect(up.uploads.map((u) => u.url)).toEqual(Array(3).fill(expect.stringMatching(/\/api\/v1\/agent\/file\/upload_image$/)))
+    expect(a.feedback.record.loadings).toEqual([])
+    await a.top().find(`[data-test="${route === 'add' ? 'create' : 'save'}"]`).trigger('click')
+    await a.flush(20)
+    const sent = req.sent.find((r) => /\/business\/(save|update)$/.test(r.url))
+    expect(sent!.data).toEqual(expect.objectContaining({ logo: 'https://files.test/a.png' }))
+    req.stop()
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { settings } from '@/config/settings'
-import { setAppRuntime, sha256Hex, versionFromInfo, webAppRuntime } from '@/platform/adapters/appRuntime'
+import { packageKind, setAppRuntime, sha256Hex, versionFromInfo, webAppRuntime } from '@/platform/adapters/appRuntime'
 import { createAppRuntimeDouble, type AppRuntimeDoubleOptions } from '@/platform/adapters/appRuntime.double'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble, type FeedbackDouble } from '@/platform/feedback/double'
@@ -12,6 +12,50 @@ const HOST = 'dl.zelvaro.example'
 const APK = `https://${HOST}/agent/zelvaro-agent-101.apk`
 const WGT = `https://${HOST}/agent/zelvaro-agent-101.wgt`
 const DIGEST = 'ab'.repeat(32)
+
+/** A zip archive of empty entries, as its central directory lists them. */
+function zip(names: string[], comment = ''): Uint8Array<ArrayBuffer> {
+  const enc = new TextEncoder()
+  const parts: Uint8Array[] = []
+  const central: Uint8Array[] = []
+  let offset = 0
+  for (const name of names) {
+    const n = enc.encode(name)
+    const local = new Uint8Array(30 + n.length)
+    const lv = new DataView(local.buffer)
+    lv.setUint32(0, 0x04034b50, true)
+    lv.setUint16(26, n.length, true)
+    local.set(n, 30)
+    const entry = new Uint8Array(46 + n.length)
+    const cv = new DataView(entry.buffer)
+    cv.setUint32(0, 0x02014b50, true)
+    cv.setUint16(28, n.length, true)
+    cv.setUint32(42, offset, true)
+    entry.set(n, 46)
+    parts.push(local)
+    central.push(entry)
+    offset += local.length
+  }
+  const c = enc.encode(comment)
+  const size = central.reduce((t, e) => t + e.length, 0)
+  const end = new Uint8Array(22 + c.length)
+  const ev = new DataView(end.buffer)
+  ev.setUint32(0, 0x06054b50, true)
+  ev.setUint16(8, names.length, true)
+  ev.setUint16(10, names.length, true)
+  ev.setUint32(12, size, true)
+  ev.setUint32(16, offset, true)
+  ev.setUint16(20, c.length, true)
+  end.set(c, 22)
+  const all = [...parts, ...central, end]
+  const out = new Uint8Array(all.reduce((t, a) => t + a.length, 0))
+  let at = 0
+  for (const a of all) {
+    out.set(a, at)
+    at += a.length
+  }
+  return out
+}
 
 const hosts = settings.updateHosts as string[]
 const savedHosts = [...hosts]
@@ -121,7 +165,7 @@ describe('after "去更新"', () => {
       confirmText: '重启',
       confirmColor: '#5654B2',
     })
-    expect(runtime.calls.installs).toEqual([{ file: '/tmp/update', force: true }])
+    expect(runtime.calls.installs).toEqual([{ file: '/tmp/update', force: true, kind: 'full' }])
     expect(runtime.calls.restarts).toBe(1)
   })
 
@@ -146,11 +190,11 @@ describe('after "去更新"', () => {
   })
 
   it('iOS: a resource package with a matching digest is downloaded and installed', async () => {
-    setup({ currVerNo: 101, downPath: WGT, sha256: DIGEST.toUpperCase() }, { platform: 'ios', download: { sha256: DIGEST } })
+    setup({ currVerNo: 101, downPath: WGT, sha256: DIGEST.toUpperCase() }, { platform: 'ios', download: { sha256: DIGEST, kind: 'resource' } })
     feedback.answerModals(true, true)
     await getVersion()
     expect(runtime.calls.storePages).toEqual([])
-    expect(runtime.calls.installs).toHaveLength(1)
+    expect(runtime.calls.installs).toEqual([{ file: '/tmp/update', force: true, kind: 'resource' }])
     expect(runtime.calls.restarts).toBe(1)
   })
 
@@ -191,13 +235,61 @@ describe('packages that are refused', () => {
   })
 
   it('a resource package whose bytes do not match its digest is dropped, not installed', async () => {
-    setup({ currVerNo: 101, downPath: WGT, sha256: DIGEST }, { download: { sha256: 'cd'.repeat(32), file: '/tmp/p.wgt' } })
+    setup({ currVerNo: 101, downPath: WGT, sha256: DIGEST }, { download: { sha256: 'cd'.repeat(32), file: '/tmp/p.wgt', kind: 'resource' } })
     feedback.answerModals(true, true)
     await getVersion()
     expect(runtime.calls.discarded).toEqual(['/tmp/p.wgt'])
     expect(runtime.calls.installs).toEqual([])
     expect(modals()).toHaveLength(1)
     expect(toasts()).toEqual([updateTexts.mismatch])
+  })
+
+  it.each([
+    ['an address without ".wgt" whose bytes are a resource package, no digest', `https://${HOST}/download?id=101`, undefined, 'resource', updateTexts.unverifiable],
+    ['bytes that are no update package', `https://${HOST}/download?id=101`, undefined, 'unknown', updateTexts.notAPackage],
+    ['a resource package under a full package\'s name with a wrong digest', APK, DIGEST, 'resource', updateTexts.mismatch],
+  ] as const)('%s: dropped after the download, never installed', async (_name, downPath, sha256, kind, message) => {
+    setup({ currVerNo: 101, downPath, sha256 }, { download: { kind, file: '/tmp/pkg', sha256: 'cd'.repeat(32) } })
+    feedback.answerModals(true, true)
+    await getVersion()
+    expect(runtime.calls.downloads).toEqual([downPath])
+    expect(runtime.calls.discarded).toEqual(['/tmp/pkg'])
+    expect(runtime.calls.installs).toEqual([])
+    expect(modals()).toHaveLength(1)
+    expect(toasts()).toEqual([message])
+  })
+
+  it('an address naming a resource package in capitals still needs its digest: nothing is downloaded', async () => {
+    setup({ currVerNo: 101, downPath: `https://${HOST}/agent/ZELVARO-AGENT-101.WGT` }, { download: { kind: 'resource' } })
+    feedback.answerModals(true, true)
+    await getVersion()
+    expect(runtime.calls.downloads).toEqual([])
+    expect(toasts()).toEqual([updateTexts.unverifiable])
+  })
+
+  it('a resource package from an address without ".wgt" installs as one when its digest matches', async () => {
+    setup({ currVerNo: 101, downPath: `https://${HOST}/download?id=101`, sha256: DIGEST }, { download: { kind: 'resource', sha256: DIGEST } })
+    feedback.answerModals(true, true)
+    await getVersion()
+    expect(runtime.calls.installs).toEqual([{ file: '/tmp/update', force: true, kind: 'resource' }])
+  })
+
+  it('iOS: a full package that arrived under a resource name is dropped for the App Store', async () => {
+    setup({ currVerNo: 101, downPath: WGT, sha256: DIGEST }, { platform: 'ios', download: { kind: 'full', sha256: DIGEST } })
+    feedback.answerModals(true, true)
+    await getVersion()
+    expect(runtime.calls.discarded).toEqual(['/tmp/update'])
+    expect(runtime.calls.installs).toEqual([])
+    expect(toasts()).toEqual([updateTexts.openStore])
+  })
+
+  it('a refused redirect is told, and nothing is installed', async () => {
+    setup({ currVerNo: 101, downPath: APK }, { download: { status: 302, redirected: true } })
+    feedback.answerModals(true, true)
+    await getVersion()
+    expect(feedback.record.loading).toBeNull()
+    expect(toasts()).toEqual([updateTexts.redirected])
+    expect(runtime.calls.installs).toEqual([])
   })
 
   it('in the browser the check stops after the modal: nothing can be installed there', async () => {
@@ -220,14 +312,31 @@ describe('packages that are refused', () => {
   })
 })
 
-describe('package digest', () => {
-  it('is the SHA-256 of the downloaded bytes, which the browser fetches without following redirects', async () => {
+describe('what a download is', () => {
+  it.each([
+    ['a zip with manifest.json at its root', zip(['manifest.json', 'www/index.html']), 'resource'],
+    ['an Android package', zip(['META-INF/MANIFEST.MF', 'AndroidManifest.xml', 'classes.dex']), 'full'],
+    ['an archive comment after the directory', zip(['index.html', 'manifest.json'], 'built by the release job'), 'resource'],
+    ['manifest.json only below the root', zip(['www/manifest.json']), 'unknown'],
+    ['an empty zip', zip([]), 'unknown'],
+    ['an HTML page', new TextEncoder().encode('<!doctype html><title>404</title>'), 'unknown'],
+    ['no bytes', new Uint8Array(0), 'unknown'],
+    ['a directory that points past the end', zip(['manifest.json']).subarray(0, 40), 'unknown'],
+  ] as const)('%s: %s', (_name, bytes, kind) => {
+    expect(packageKind(bytes)).toBe(kind)
+  })
+
+  it('the browser fetches without following redirects and reports the SHA-256 and kind of the bytes', async () => {
     const bytes = new TextEncoder().encode('abc')
     expect(await sha256Hex(bytes.buffer)).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad')
     const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(bytes, { status: 200 }))
-    expect(await webAppRuntime.download(APK)).toEqual({ status: 200, file: '', sha256: 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad' })
-    expect(fetched.mock.calls[0][1]).toMatchObject({ redirect: 'error', credentials: 'omit' })
+    expect(await webAppRuntime.download(APK)).toEqual({ status: 200, redirected: false, file: '', sha256: 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad', kind: 'unknown' })
+    expect(fetched.mock.calls[0][1]).toMatchObject({ redirect: 'manual', credentials: 'omit' })
+    fetched.mockResolvedValue(new Response(zip(['AndroidManifest.xml']), { status: 200 }))
+    expect(await webAppRuntime.download(APK)).toMatchObject({ status: 200, kind: 'full' })
     fetched.mockResolvedValue(new Response('gone', { status: 404 }))
-    expect(await webAppRuntime.download(APK)).toEqual({ status: 404, file: '', sha256: '' })
+    expect(await webAppRuntime.download(APK)).toEqual({ status: 404, redirected: false, file: '', sha256: '', kind: 'unknown' })
+    fetched.mockResolvedValue({ type: 'opaqueredirect', status: 0 } as Response)
+    expect(await webAppRuntime.download(APK)).toMatchObject({ redirected: true, kind: 'unknown' })
   })
 })

@@ -278,6 +278,17 @@ describe('pictures', () => {
     expect(h.toasts()).toContain('图片上传失败')
     expect(page().find('[data-image="businessLicense"] img').exists()).toBe(false)
   })
+
+  it('a failed transfer says so once, though the uploader reports it twice, and leaves the field', async () => {
+    await openForm()
+    const uploader = page().find('[data-image="cashImage"]').findComponent({ name: 'UploadImages' })
+    const error = new Error('Network Error')
+    uploader.vm.$emit('uploadFail', error)
+    uploader.vm.$emit('uploadFail', error)
+    await h.settle()
+    expect(h.toasts()).toEqual(['图片上传失败'])
+    expect(page().find('[data-image="cashImage"] img').exists()).toBe(false)
+  })
 })
 
 describe('business hours hand-over', () => {

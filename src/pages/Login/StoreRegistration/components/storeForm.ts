@@ -3,16 +3,17 @@
 // sending, the permission banner of the uploaders and the registered number.
 import { inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { FieldRule } from 'vant'
+import { fieldRule, required, useSubmit } from '@/utils/form'
+import { open } from '@/platform/router'
+import { rules } from '@/utils/validators'
 import { modal, toast } from '@/platform/feedback'
 import { THEME_COLOR } from '@/styles/theme'
 import { locator } from '@/platform/adapters/location'
 import { storage } from '@/platform/adapters/storage'
-import type { UploadResult } from '@/platform/adapters/upload'
 import { geocode } from '@/common/amap'
 import { geocodeAddress, joinedLabels, regionFields, regionText, type RegionPick } from '@/components/region/region'
 import { SESSION_KEYS } from '@/session'
 import type { StoreRecordForm } from '../../registerApi'
-import { firstUrl, parseUploadReply } from '@/utils/flieUpdate'
 
 /** Mobile numbers of these forms: 11 digits, "1", then 3 to 9. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
@@ -20,13 +21,8 @@ export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 /** The store fields both records carry. */
 export type StoreFields = Omit<StoreRecordForm, 'industryType'>
 
-export const required = (message: string): FieldRule => ({ required: true, message })
 /** Pattern rules run on submit only, on the text form of the value. */
-export const pattern = (re: RegExp, message: string): FieldRule => ({
-  validator: (value: unknown) => re.test(String(value ?? '')),
-  message,
-  trigger: 'onSubmit',
-})
+const pattern = (re: RegExp, message: string): FieldRule => fieldRule((value) => rules.pattern(value, re, message), 'onSubmit')
 
 const PHONE_BAD = '请输入正确的电话号码'
 
@@ -46,11 +42,6 @@ export const storeRules = {
 export function storedMobile(): string {
   const v = storage.get<unknown>(SESSION_KEYS.mobile)
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
-/** The picture URL of an upload result, or the empty text when the reply holds none. */
-export function uploadedUrl(result: UploadResult): string {
-  return firstUrl(parseUploadReply(result.data))
 }
 
 export interface StoreFormContext {
@@ -138,4 +129,24 @@ export function useStoreForm(): StoreFormContext {
   const ctx = inject(KEY)
   if (!ctx) throw new Error('the store rows need a registration form around them')
   return ctx
+}
+
+/**
+ * The send step of both forms, one at a time: finds the typed address's
+ * coordinates, sends the record, then opens `next`. A failure has been shown
+ * (by the geocoding or the client) and leaves the form filled.
+ */
+export function useStoreSubmit(ctx: StoreFormContext, send: () => Promise<unknown>, next: string) {
+  return useSubmit(async () => {
+    if (!(await ctx.getlatitude())) return
+    await send()
+    await open(next).catch((err) => console.error(err))
+  })
+}
+
+/** Logs which rows stopped a form, by name and message only (never a typed value). */
+export function logIncomplete(form: string) {
+  return ({ errors }: { errors: Array<{ name?: string; message: string }> }): void => {
+    console.log(`[register] ${form} incomplete:`, errors.map((e) => `${e.name}: ${e.message}`).join('; '))
+  }
 }
