@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Fault } from '../server/faults'
+import type { DoubleName } from '../src/platform/e2eDoubles'
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173'
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787'
@@ -270,4 +271,37 @@ export async function allStored(page: Page): Promise<string> {
     }
     return out.join('\n')
   }, STORAGE_PREFIX)
+}
+
+/**
+ * Puts a phone feature's recording double in place in the page (the e2e build
+ * carries them; see src/platform/e2eDoubles.ts for the names and their JSON
+ * options), e.g. `installDouble(page, 'wechat', { available: true })`.
+ */
+export async function installDouble(page: Page, name: DoubleName, ...args: unknown[]): Promise<void> {
+  await page.waitForFunction(() => !!window.__zlvDoubles)
+  await page.evaluate(([n, a]) => window.__zlvDoubles!.install(n as DoubleName, ...(a as unknown[])), [name, args] as const)
+}
+
+/** Reads a JSON copy of what an installed double recorded: `readDouble(page, 'wechat', 'calls.payments')`. */
+export async function readDouble<T = unknown>(page: Page, name: DoubleName, path = 'calls'): Promise<T> {
+  return page.evaluate(
+    ([n, p]) => {
+      let v: unknown = window.__zlvDoubles!.get(n as DoubleName)
+      for (const key of p ? p.split('.') : []) v = (v as Record<string, unknown>)?.[key]
+      return JSON.parse(JSON.stringify(v ?? null)) as unknown
+    },
+    [name, path] as const,
+  ) as Promise<T>
+}
+
+/** Calls a scripting method of an installed double: `scriptDouble(page, 'wechat', 'failNext', 'pay', 'cancelled')`. */
+export async function scriptDouble(page: Page, name: DoubleName, method: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([n, m, a]) => {
+      const d = window.__zlvDoubles!.get(n as DoubleName) as Record<string, (...x: unknown[]) => unknown>
+      d[m as string](...(a as unknown[]))
+    },
+    [name, method, args] as const,
+  )
 }

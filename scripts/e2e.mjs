@@ -70,6 +70,7 @@ async function main() {
   await run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_BASE_URL: backendUrl,
     VITE_AMAP_HOST: `${backendUrl}/amap`,
+    VITE_E2E_DOUBLES: '1',
   }, 'the build')
 
   const backend = startBackend(backendPort)

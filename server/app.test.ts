@@ -111,7 +111,7 @@ describe('login', () => {
     expect((await call('GET', '/api/v1/agent/commission/index', { token })).env.errorCode).toBe(200109)
     expect((await login('13800138004', 'zlv123456')).errorCode).not.toBe(100200)
     expect((await login('13800138004', 'newpass88')).errorCode).toBe(100200)
-    await app.inject({ method: 'POST', url: '/__control/reset' })
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {} })
     expect((await login('13800138004', 'zlv123456')).errorCode).toBe(100200)
   })
 })
@@ -170,6 +170,47 @@ describe('fault switches', () => {
   it('matches a handler path with a parameter', async () => {
     await app.inject({ method: 'POST', url: '/__control/fault', payload: { path: '/files/:name', status: 503 } })
     expect((await app.inject({ method: 'GET', url: '/files/abc.png' })).statusCode).toBe(503)
+  })
+})
+
+describe('test controls', () => {
+  // The demo password is changed first, so a reset that goes through shows as the old password working again.
+  async function changePassword() {
+    const body = { mobile: '13800138004', code: '123456', newPwd: 'newpass88', confirmPwd: 'newpass88' }
+    expect((await call('PUT', '/api/v1/agent/login/AppModifyPwd', { body })).env.errorCode).toBe(100200)
+  }
+  const resetWith = (headers: Record<string, string>, payload?: string) => app.inject({ method: 'POST', url: '/__control/reset', headers, payload })
+
+  it.each([
+    ['from another site', { origin: 'https://evil.example', 'content-type': 'application/json' }, '{}', 403],
+    ['from a sandboxed page', { origin: 'null', 'content-type': 'application/json' }, '{}', 403],
+    ['with a text body', { 'content-type': 'text/plain' }, '{}', 415],
+    ['with a form body', { origin: 'http://127.0.0.1:5173', 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ['without a body', {}, undefined, 415],
+    ['with a JSON list', { 'content-type': 'application/json' }, '[]', 400],
+  ])('refuses a reset %s and keeps the data', async (_case, headers, payload, status) => {
+    await changePassword()
+    const res = await resetWith(headers, payload)
+    expect(res.statusCode).toBe(status)
+    expect(res.json().errorCode).not.toBe(100200)
+    expect((await login('13800138004', 'zlv123456')).errorCode).not.toBe(100200)
+  })
+
+  it.each([
+    ['from a tool without an origin', { 'content-type': 'application/json' }],
+    ['from a loopback page', { origin: 'http://localhost:5173', 'content-type': 'application/json; charset=utf-8' }],
+  ])('resets %s with a JSON body', async (_case, headers) => {
+    await changePassword()
+    expect((await resetWith(headers, '{}')).json().errorCode).toBe(100200)
+    expect((await login('13800138004', 'zlv123456')).errorCode).toBe(100200)
+  })
+
+  it('refuses a fault switch from another site, and reports health only to loopback origins', async () => {
+    const fault = await app.inject({ method: 'POST', url: '/__control/fault', headers: { origin: 'https://evil.example', 'content-type': 'application/json' }, payload: JSON.stringify({ path: '/api/v1/agent/login/pwd', status: 500 }) })
+    expect(fault.statusCode).toBe(403)
+    expect((await login()).errorCode).toBe(100200)
+    expect((await app.inject({ method: 'GET', url: '/__control/health', headers: { origin: 'https://evil.example' } })).statusCode).toBe(403)
+    expect((await app.inject({ method: 'GET', url: '/__control/health' })).json().data).toBe(true)
   })
 })
 

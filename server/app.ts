@@ -3,9 +3,9 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
-import { CODE, SESSION_ENDED_MSG } from './config'
+import { SESSION_ENDED_MSG } from './config'
 import { loadHandlerGroups } from './discover'
-import { envelopeOf, isRaw, resetData, toAnswer, type Handler, type HandlerGroup, type HandlerRequest, type UploadedFile } from './kit'
+import { answerOf, CODE, envelopeOf, isRaw, resetData, type Handler, type HandlerGroup, type HandlerRequest, type SignedInRequest, type UploadedFile } from './kit'
 import { clearFaults, setFault, takeFault, type Fault, type FaultVerb } from './faults'
 import { endAllSessions, endSession, userOfToken } from './sessions'
 import { builtinGroups } from './builtin'
@@ -84,7 +84,7 @@ function route(app: FastifyInstance, h: Handler): void {
         files,
         origin: `${request.protocol}://${host}`,
       }
-      const answer = toAnswer(await h.handle(req))
+      const answer = await answerOf(() => (h.auth === false ? h.handle(req) : h.handle(req as SignedInRequest)))
       if (isRaw(answer)) {
         reply.code(answer.status).type(answer.type).headers(answer.headers)
         return reply.send(answer.body)
@@ -118,6 +118,41 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply): Promise
   if (fault.errorCode !== undefined) {
     await reply.send({ errorCode: fault.errorCode, msg: fault.msg ?? '', data: null })
   }
+}
+
+// The test controls can reset the data and end sessions: only tools on this
+// machine may use them. A browser page of another site sends its own origin,
+// and it cannot send a JSON body to another origin without a preflight that
+// CORS refuses; so a control answers only requests without an origin or from
+// a loopback one, and a POST only with a JSON body.
+const LOOPBACK_HTTP = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
+
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase()
+}
+
+async function guardControl(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const origin = headerText(request.headers.origin)
+  if (origin !== undefined && !LOOPBACK_HTTP.test(origin)) {
+    await reply.code(403).send({ errorCode: CODE.denied, msg: '测试控制只接受本机发出的请求', data: null })
+    return
+  }
+  if (request.method === 'POST' && mediaType(headerText(request.headers['content-type'])) !== 'application/json') {
+    await reply.code(415).send({ errorCode: CODE.badRequest, msg: '测试控制的请求体必须是JSON', data: null })
+  }
+}
+
+function guardControls(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (pathOf(request.url).startsWith('/__control/')) await guardControl(request, reply)
+  })
+  app.addHook('preHandler', async (request, reply) => {
+    // A JSON body that is no object (a list, a bare text) carries no control.
+    const body = request.body
+    if (request.method === 'POST' && pathOf(request.url).startsWith('/__control/') && (typeof body !== 'object' || body === null || Array.isArray(body))) {
+      await reply.code(400).send({ errorCode: CODE.badRequest, msg: '测试控制的请求体必须是JSON对象', data: null })
+    }
+  })
 }
 
 function controls(app: FastifyInstance): void {
@@ -173,6 +208,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5 } })
 
+  guardControls(app)
   app.addHook('onRequest', applyFault)
   if (options.log) {
     app.addHook('onResponse', async (request, reply) => {

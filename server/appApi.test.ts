@@ -116,7 +116,7 @@ describe('the company stores', () => {
 })
 
 describe('file deletion', () => {
-  it('removes an uploaded picture only for a signed-in user', async () => {
+  async function upload(headers: Record<string, string> = {}): Promise<string> {
     const boundary = 'zlvboundary'
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
     const payload = Buffer.concat([
@@ -124,16 +124,27 @@ describe('file deletion', () => {
       png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ])
-    const up = await app.inject({ method: 'POST', url: '/api/v1/merchant/file/upload_image', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
-    const url: string = up.json().data[0]
-    const path = new URL(url).pathname
-    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(200)
+    const up = await app.inject({ method: 'POST', url: '/api/v1/merchant/file/upload_image', headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+    return up.json().data[0]
+  }
+  const served = async (url: string) => (await app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode
+  const remove = async (url: string, session?: string) =>
+    (await app.inject({ method: 'POST', url: '/apis/file/delete', headers: session === undefined ? {} : { zlv_agent_auth_token: session }, payload: { url } })).json()
+  const signIn = async (mobile: string) => (await app.inject({ method: 'POST', url: '/api/v1/agent/login/pwd', payload: { mobile, pwd: 'zlv123456' } })).json().data.token as string
 
-    const anonymous = await app.inject({ method: 'POST', url: '/apis/file/delete', payload: { url } })
-    expect(anonymous.json().errorCode).not.toBe(100200)
-    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(200)
+  it('removes a file only for the session that uploaded it', async () => {
+    const url = await upload({ zlv_agent_auth_token: token })
+    const other = await signIn('13800138004')
+    expect((await remove(url)).errorCode).not.toBe(100200)
+    expect(await remove(url, other)).toMatchObject({ errorCode: 100401, msg: '无权删除该文件' })
+    expect(await served(url)).toBe(200)
+    expect((await remove(url, token)).errorCode).toBe(100200)
+    expect(await served(url)).toBe(404)
+  })
 
-    await call('POST', '/apis/file/delete', { url })
-    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404)
+  it('keeps a file uploaded without a session from every session', async () => {
+    const url = await upload()
+    expect((await remove(url, token)).msg).toBe('无权删除该文件')
+    expect(await served(url)).toBe(200)
   })
 })

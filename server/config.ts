@@ -8,13 +8,6 @@ export const serverSettings = {
 }
 
 /** Answer codes of the envelope. */
-export const CODE = {
-  ok: 100200,
-  sessionEnded: 200109,
-  badRequest: 100400,
-  denied: 100401,
-  notFound: 100404,
-  serverError: 100500,
-} as const
+export { CODE } from './kit'
 
 export const SESSION_ENDED_MSG = '登录已过期，请重新登录'

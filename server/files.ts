@@ -1,15 +1,19 @@
 // Picture uploads: the bytes are kept in memory and served back at the URL the
-// upload answer gives.
+// upload answer gives. A file remembers the session that uploaded it, and only
+// that session may delete it.
 import { randomBytes } from 'node:crypto'
-import { fail, ok, onReset, raw, type HandlerRequest, type UploadedFile } from './kit'
+import { CODE, fail, ok, onReset, params, raw, refuse, type HandlerRequest, type UploadedFile } from './kit'
 import { qrPicture } from './poster'
 import { qrLink } from './data/appStores'
+import { userOfToken } from './sessions'
 
 interface StoredFile {
   type: string
   data: Buffer
   /** Files that are not pictures are served for download only. */
   filename?: string
+  /** The session token of the upload; "" when it came without a session. */
+  owner: string
 }
 
 const stored = new Map<string, StoredFile>()
@@ -33,10 +37,16 @@ export function pictureType(data: Buffer): string | null {
   return null
 }
 
+/** The session an upload came with: the app's session header, or the `token` header of "/apis/file/uploadYop". */
+function uploader(req: HandlerRequest): string {
+  for (const token of [req.token, req.headers.token ?? '']) if (token && userOfToken(token)) return token
+  return ''
+}
+
 /** Stores a picture and gives the URL it is served at. */
-export function storePicture(origin: string, data: Buffer, type: string): string {
+export function storePicture(origin: string, data: Buffer, type: string, owner = ''): string {
   const name = `${randomBytes(12).toString('hex')}.${EXT[type] ?? 'bin'}`
-  stored.set(name, { type, data })
+  stored.set(name, { type, data, owner })
   return `${origin}/files/${name}`
 }
 
@@ -47,7 +57,7 @@ function takePicture(req: HandlerRequest): Check {
   if (!file || file.data.length === 0) return { error: '请选择要上传的图片' }
   const type = pictureType(file.data)
   if (!type) return { error: '只能上传图片文件' }
-  return { url: storePicture(req.origin, file.data, type) }
+  return { url: storePicture(req.origin, file.data, type, uploader(req)) }
 }
 
 /** "/api/v1/agent/file/upload_image": the envelope with data[0] the URL. */
@@ -76,15 +86,22 @@ export function agentFileUpload(req: HandlerRequest) {
   const file = req.files.find((f) => f.field === 'file')
   if (!file || file.data.length === 0) return fail(100400, '请选择要上传的文件', [])
   const name = `${randomBytes(12).toString('hex')}.bin`
-  stored.set(name, { type: 'application/octet-stream', data: file.data, filename: file.filename || 'file' })
+  stored.set(name, { type: 'application/octet-stream', data: file.data, filename: file.filename || 'file', owner: uploader(req) })
   return ok([`${req.origin}/files/${name}`], '上传成功')
 }
 
-/** "/apis/file/delete": removes a stored file named by `url` (nothing to do without one). */
+/**
+ * "/apis/file/delete": removes a stored file named by `url`, when the session
+ * asking is the one that uploaded it (nothing to do without a url or for a
+ * file that is gone).
+ */
 export function deleteUpload(req: HandlerRequest) {
-  const url = typeof req.body?.url === 'string' ? req.body.url : ''
+  const url = params(req.body).text('url')
   const name = url.slice(url.lastIndexOf('/') + 1)
-  if (name) stored.delete(name)
+  const file = stored.get(name)
+  if (!file) return null
+  if (!file.owner || file.owner !== req.token) refuse(CODE.denied, '无权删除该文件')
+  stored.delete(name)
   return null
 }
 

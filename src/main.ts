@@ -14,6 +14,8 @@ import { isNative } from '@/platform/adapters/platform'
 
 async function start(): Promise<void> {
   await initStorage()
+  // Builds for the end-to-end roads let a road swap phone features for doubles; other builds leave this out.
+  if (import.meta.env.VITE_E2E_DOUBLES === '1') await import('@/platform/e2eDoubles')
   const app = createApp(App)
   app.use(appInstaller)
   app.mount('#app')

@@ -1,11 +1,10 @@
 // Demo agents, one of each type, and their passwords. Seeded in memory; a
 // reset restores them.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { onReset } from '../kit'
-import { logoFor } from './merchants'
-import type { AgentCompany, AgentSysUser, AgentUserRecord } from './agentUser'
+import { onReset, type AgentCompany, type AgentUserRecord } from '../kit'
+import { logoFor } from './pictures'
 
-export type { AgentCompany, AgentSysUser, AgentUserRecord }
+export type { AgentCompany, AgentSysUser, AgentUserRecord } from '../kit'
 
 export interface DemoAgent extends Omit<AgentUserRecord, 'token'> {
   mobile: string

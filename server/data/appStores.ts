@@ -1,7 +1,11 @@
 // The back-office side of the demo stores: the company's store list, the store
 // detail record, store mini-programs with their stores, and service packs.
 import { onReset } from '../kit'
-import { findStore, formatDateTime, logoFor, merchantsDb, seeded, type DemoStore } from './merchants'
+import { findStore, isApproved, merchantsDb, type DemoStore } from './merchants'
+import { catalogueOf } from './catalogue'
+import { logoFor } from './pictures'
+import { storeTotals } from './trade'
+import { formatDateTime, seeded } from './util'
 
 export const CORP = { corpId: 2001, corpName: '杭州泽瓦罗网络科技有限公司', compTel: '0571-88886666' }
 
@@ -12,11 +16,6 @@ export interface StoreExtras {
   smsCnt: number
   expressCnt: number
   enableStorage: number
-  sumGmv: number
-  sumOrder: number
-  goods: number
-  sumReturnOrder: number
-  sumPayUser: number
   lakalaStoreId: string
   applyStatus: number
   failDescription: string
@@ -41,6 +40,12 @@ function seedMiniPrograms(): DemoMiniProgram[] {
   }))
 }
 
+/** A time of day some days before today. */
+function daysAgo(days: number, hour: number, minute: number): Date {
+  const d = new Date()
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - days, hour, minute, 0)
+}
+
 function extrasFor(store: DemoStore, i: number, minis: DemoMiniProgram[]): StoreExtras {
   const rnd = seeded(store.storeId * 13)
   const applied = i % 4 !== 3
@@ -50,15 +55,10 @@ function extrasFor(store: DemoStore, i: number, minis: DemoMiniProgram[]): Store
     smsCnt: Math.floor(rnd() * 3000),
     expressCnt: Math.floor(rnd() * 500),
     enableStorage: Math.floor(rnd() * 200),
-    sumGmv: Math.round(rnd() * 8_000_000) / 100,
-    sumOrder: Math.floor(rnd() * 3000),
-    goods: 5 + Math.floor(rnd() * 120),
-    sumReturnOrder: Math.floor(rnd() * 40),
-    sumPayUser: Math.floor(rnd() * 1500),
     lakalaStoreId: applied ? `LKL${String(822_000_000 + store.storeId * 37)}` : '',
     applyStatus: applied ? [2, 2, 1, 3][i % 4] : 0,
     failDescription: applied && i % 4 === 3 ? '营业执照照片不清晰，请重新上传' : '',
-    updateTime: formatDateTime(new Date(2026, 11, 1 + (i % 26), 9 + (i % 9), (i * 13) % 60, 0)),
+    updateTime: formatDateTime(daysAgo(1 + (i % 26), 9 + (i % 9), (i * 13) % 60)),
   }
 }
 
@@ -89,7 +89,7 @@ export function extrasOf(store: DemoStore): StoreExtras {
 
 /** The company's stores: the approved ones that are still listed. */
 export function companyStores(): DemoStore[] {
-  return merchantsDb.stores.filter((s) => (s.status === 2 || s.status === undefined) && !appStoresDb.removed.has(s.storeId))
+  return merchantsDb.stores.filter((s) => isApproved(s) && !appStoresDb.removed.has(s.storeId))
 }
 
 export function storeListItem(s: DemoStore) {
@@ -113,9 +113,10 @@ export function qrLink(kind: string, storeId: number): string {
   return kind === 'pay' ? `https://pay.zelvaro.example/c/${storeId}` : `https://m.zelvaro.example/shop/index?storeId=${storeId}`
 }
 
-/** The store detail (`StoreRecord`) of a store. */
+/** The store detail (`StoreRecord`) of a store; its totals are those of its orders. */
 export function storeRecord(s: DemoStore, origin: string) {
   const e = extrasOf(s)
+  const totals = storeTotals(s)
   const mini = appStoresDb.miniPrograms.find((m) => m.id === e.miniProgramId)
   return {
     id: s.storeId,
@@ -149,11 +150,11 @@ export function storeRecord(s: DemoStore, origin: string) {
     smsCnt: e.smsCnt,
     expressCnt: e.expressCnt,
     enableStorage: e.enableStorage,
-    sumGmv: e.sumGmv,
-    sumOrder: e.sumOrder,
-    goods: e.goods,
-    sumReturnOrder: e.sumReturnOrder,
-    sumPayUser: e.sumPayUser,
+    sumGmv: totals.gmv,
+    sumOrder: totals.orders,
+    goods: catalogueOf(s).length,
+    sumReturnOrder: totals.refundOrders,
+    sumPayUser: totals.payingCustomers,
     lakalaStoreId: e.lakalaStoreId,
     applyStatus: e.applyStatus,
     failDescription: e.failDescription,
@@ -206,7 +207,7 @@ export function purchasesOf(sysAccount: string): PackPurchase[] {
     id: 9000 + i,
     sysAccount,
     useType: USE_TYPES[i % USE_TYPES.length],
-    rechargeTm: formatDateTime(new Date(2026, 11, 26 - i * 2, 10 + (i % 8), (i * 17) % 60, 0)),
+    rechargeTm: formatDateTime(daysAgo(1 + i * 2, 10 + (i % 8), (i * 17) % 60)),
     amount: i % 4 === 3 ? `+${(1 + Math.floor(rnd() * 5)) * 100}条` : `¥${[50, 30, 20][i % 3].toFixed(2)}`,
   }))
 }

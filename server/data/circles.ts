@@ -1,6 +1,10 @@
-// The business circles of the demo district agent and the stores bound to them.
+// The business circles of the demo district agent and the stores bound to
+// them. A circle belongs to the district of the agent who keeps it and binds
+// stores of its own city.
 import { onReset } from '../kit'
-import { logoFor } from './merchants'
+import { agentOfType } from './agents'
+import { isApproved, merchantsDb } from './merchants'
+import { logoFor } from './pictures'
 
 export interface DemoCircle {
   id: number
@@ -8,15 +12,24 @@ export interface DemoCircle {
   logo: string
   description: string
   storeIds: number[]
+  /** The agent who keeps the circle, and its region. */
+  ownerId: number
+  province: string
+  city: string
+  district: string
 }
 
 export const circlesDb = { circles: [] as DemoCircle[], nextId: 1 }
 
 export function reseedCircles(): void {
+  const owner = agentOfType(4)!
+  const region = { ownerId: owner.id, province: owner.province, city: owner.city, district: owner.district }
+  // The first approved stores of the owner's district are bound: three to the first circle, two to the second.
+  const near = merchantsDb.stores.filter((s) => isApproved(s) && s.city === owner.city && s.area === owner.district).map((s) => s.storeId)
   circlesDb.circles = [
-    { id: 1, name: '西湖文化广场商圈', logo: logoFor('西', 0), description: '地铁1号线西湖文化广场站周边，餐饮与零售集中', storeIds: [10001, 10002, 10003] },
-    { id: 2, name: '滨江星光大道商圈', logo: logoFor('滨', 1), description: '滨江区核心商业街区，年轻客群为主', storeIds: [10004, 10005] },
-    { id: 3, name: '武林银泰商圈', logo: logoFor('武', 2), description: '老城区传统百货商圈', storeIds: [] },
+    { id: 1, name: '文三路数码商圈', logo: logoFor('文', 0), description: '文三路电子信息街区周边，餐饮与零售集中', storeIds: near.slice(0, 3), ...region },
+    { id: 2, name: '黄龙体育中心商圈', logo: logoFor('黄', 1), description: '黄龙体育中心周边，年轻客群为主', storeIds: near.slice(3, 5), ...region },
+    { id: 3, name: '西溪湿地商圈', logo: logoFor('西', 2), description: '西溪湿地东门一带的社区商业', storeIds: [], ...region },
   ]
   circlesDb.nextId = 4
 }

@@ -1,5 +1,5 @@
 // The agents' commission and wallet figures.
-import { seeded } from './merchants'
+import { seeded } from './util'
 
 export interface AgentMoney {
   today: number

@@ -1,7 +1,15 @@
-// Demo merchants of the agent: about forty stores of every business type and
-// review state, with their trade figures, customers, trade orders, voice
-// broadcasters, and the stores added through the app.
+// Demo merchants (stores) of the agents: forty stores of every business type
+// and review state in a dozen districts, each opened some days before today
+// and looked after by a member of the staff of its district (or signed up
+// directly), the voice broadcasters, and the stores added through the app.
+// Their trade lives in orders.ts.
 import { onReset } from '../kit'
+import { staffById, staffInDistrict, type DemoStaff } from './staff'
+import { logoFor } from './pictures'
+import { DAY_MS, formatDateTime, seeded, startOfDay } from './util'
+
+export { formatDate, formatDateTime, seeded } from './util'
+export { logoFor } from './pictures'
 
 export interface DemoStore {
   storeId: number
@@ -16,6 +24,9 @@ export interface DemoStore {
   address: string
   /** The agent's area this store belongs to. */
   areaName: string
+  /** The member of staff who brought the store in and looks after it; 0 when it signed up directly. */
+  promoterId: number
+  /** The recommender as the merchant rows show it ("" when the store signed up directly). */
   agentName: string
   agentMobile: string
   createTime: string
@@ -29,26 +40,6 @@ export interface DemoStore {
   businessConfig: Record<string, unknown>
   /** Everything the add form sent, for stores added through the app. */
   form?: Record<string, unknown>
-}
-
-export interface Figures {
-  currentCyclePayAmount: number
-  payAmountRatio: number
-  currentCycleTransactionCount: number
-  transactionCountRatio: number
-  currentCycleCustomerCount: number
-  customerCountRatio: number
-  currentCycleRepeatRatio: number
-  repeatRatioRatio: number
-}
-
-export interface DemoCustomer {
-  avatar: string
-  nickName: string
-  mobile: string
-  createTime: string
-  totalAmount: number
-  totalOrder: number
 }
 
 export interface DemoDevice {
@@ -66,91 +57,54 @@ const NAMES = [
 
 const PEOPLE = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄勇', '周婷', '吴强', '徐丽', '孙浩', '马超', '朱琳', '胡军', '郭燕']
 
-const PLACES: Array<[string, string, string, string]> = [
-  ['广东省', '深圳市', '南山区', '科技园南区高新南一道'],
-  ['广东省', '深圳市', '福田区', '华强北路'],
-  ['广东省', '广州市', '天河区', '体育西路'],
-  ['广东省', '广州市', '越秀区', '北京路步行街'],
-  ['浙江省', '杭州市', '西湖区', '文三路'],
-  ['浙江省', '杭州市', '上城区', '南山路'],
-  ['上海市', '上海市', '浦东新区', '张杨路'],
-  ['北京市', '北京市', '朝阳区', '三里屯路'],
-  ['四川省', '成都市', '锦江区', '春熙路'],
-  ['湖北省', '武汉市', '江汉区', '江汉路'],
+/** Province, city, district, street, and the district's centre. */
+const PLACES: Array<[string, string, string, string, number, number]> = [
+  ['浙江省', '杭州市', '西湖区', '文三路', 30.277, 120.13],
+  ['浙江省', '杭州市', '上城区', '南山路', 30.242, 120.169],
+  ['浙江省', '杭州市', '拱墅区', '湖墅南路', 30.319, 120.142],
+  ['浙江省', '杭州市', '余杭区', '文一西路', 30.274, 120.02],
+  ['浙江省', '宁波市', '鄞州区', '四明中路', 29.818, 121.558],
+  ['广东省', '深圳市', '南山区', '科技园南区高新南一道', 22.533, 113.93],
+  ['广东省', '深圳市', '福田区', '华强北路', 22.541, 114.05],
+  ['广东省', '广州市', '天河区', '体育西路', 23.135, 113.327],
+  ['上海市', '上海市', '浦东新区', '张杨路', 31.221, 121.544],
+  ['北京市', '北京市', '朝阳区', '三里屯路', 39.921, 116.443],
+  ['四川省', '成都市', '锦江区', '春熙路', 30.657, 104.08],
+  ['湖北省', '武汉市', '江汉区', '江汉路', 30.601, 114.27],
 ]
 
-const COORDS: Record<string, [number, number]> = {
-  南山区: [22.533, 113.93],
-  福田区: [22.541, 114.05],
-  天河区: [23.135, 113.327],
-  越秀区: [23.129, 113.266],
-  西湖区: [30.259, 120.13],
-  上城区: [30.242, 120.169],
-  浦东新区: [31.221, 121.544],
-  朝阳区: [39.921, 116.443],
-  锦江区: [30.657, 104.08],
-  江汉区: [30.601, 114.27],
-}
+// The place of each store: the demo's own province (浙江) holds half of them, its district (西湖区) a quarter.
+const PLACE_OF = [0, 1, 5, 2, 0, 7, 3, 8, 0, 6, 4, 0, 9, 2, 10, 0, 1, 3, 11, 5]
 
-const AGENTS: Array<[string, string]> = [
-  ['陈晓东', '13800138001'],
-  ['林美华', '13922223333'],
-  ['', '13500001111'],
-  ['何志强', '13712345678'],
-]
+/** The number a store signed up directly lists as its recommender's (the company's sign-up line). */
+export const DIRECT_MOBILE = '13500001111'
 
-const COLOURS = ['#5654B2', '#FF7A00', '#2DA641', '#DF4545', '#3A8EE6', '#9B59B6', '#16A085', '#E67E22']
-
-/** A small round logo with the store's first character. */
-export function logoFor(name: string, i: number): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="48" fill="${COLOURS[i % COLOURS.length]}"/>` +
-    `<text x="48" y="62" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${name.slice(0, 1)}</text></svg>`
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
-}
-
-function avatarFor(i: number): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="${COLOURS[(i + 3) % COLOURS.length]}"/>` +
-    `<circle cx="40" cy="32" r="14" fill="#fff"/><rect x="16" y="52" width="48" height="22" rx="11" fill="#fff"/></svg>`
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
-}
-
-/** A repeatable pseudo-random sequence, so the demo data is the same on every start. */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0 || 1
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0
-    return s / 4294967296
-  }
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-export function formatDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-export function formatDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
+function recommender(store: Pick<DemoStore, 'promoterId'>): { agentName: string; agentMobile: string } {
+  const member: DemoStaff | undefined = store.promoterId ? staffById(store.promoterId) : undefined
+  return member ? { agentName: member.name, agentMobile: member.mobile } : { agentName: '', agentMobile: DIRECT_MOBILE }
 }
 
 function seedStores(): DemoStore[] {
   const rnd = seeded(20261228)
-  const base = new Date(2026, 11, 20, 10, 30, 0).getTime()
+  const now = Date.now()
+  const midnight = startOfDay(new Date(now)).getTime()
+  const turns = new Map<string, number>()
   return NAMES.map((storeName, i) => {
-    const [province, city, area, street] = PLACES[i % PLACES.length]
-    const [agentName, agentMobile] = AGENTS[i % AGENTS.length]
+    const [province, city, area, street, lat, lng] = PLACES[PLACE_OF[i % PLACE_OF.length]]
     const person = PEOPLE[i % PEOPLE.length]
-    const [lat, lng] = COORDS[area]
     // Mostly approved; every fifth pending, every seventh rejected, a few from the old system without a state.
     const status = i % 5 === 1 ? 1 : i % 7 === 3 ? 3 : i % 11 === 8 ? undefined : 2
+    // The newest store opened this morning, the oldest about a year ago.
+    const daysAgo = i === 0 ? 0 : Math.round(i * 9.5 + rnd() * 4)
+    const opened = Math.min(midnight - daysAgo * DAY_MS + (9 * 3600 + Math.floor(rnd() * 7200)) * 1000, now - 60_000)
+    // Every eighth store signed up directly; the others are shared out among the staff of their district.
+    let promoterId = 0
+    if (i % 8 !== 2) {
+      const members = staffInDistrict(province, city, area)
+      const turn = turns.get(area) ?? 0
+      if (members.length) promoterId = members[turn % members.length].id
+      turns.set(area, turn + 1)
+    }
     const store: DemoStore = {
       storeId: 10001 + i,
       storeName,
@@ -163,9 +117,9 @@ function seedStores(): DemoStore[] {
       area,
       address: `${province}${city === province ? '' : city}${area}${street}${10 + i}号`,
       areaName: area,
-      agentName,
-      agentMobile,
-      createTime: formatDateTime(new Date(base - i * 86400000 * 3 - Math.floor(rnd() * 36000) * 1000)),
+      promoterId,
+      ...recommender({ promoterId }),
+      createTime: formatDateTime(new Date(opened)),
       type: (i % 3) + 1,
       latitude: (lat + (rnd() - 0.5) / 50).toFixed(6),
       longitude: (lng + (rnd() - 0.5) / 50).toFixed(6),
@@ -188,83 +142,6 @@ function seedStores(): DemoStore[] {
   })
 }
 
-function figuresFor(rnd: () => number, scale: number): Figures {
-  const ratio = () => {
-    const r = Math.round((rnd() * 80 - 35) * 100) / 100
-    return rnd() < 0.1 ? 0 : r
-  }
-  return {
-    currentCyclePayAmount: round2(rnd() * 5000 * scale),
-    payAmountRatio: ratio(),
-    currentCycleTransactionCount: Math.floor(rnd() * 120 * scale),
-    transactionCountRatio: ratio(),
-    currentCycleCustomerCount: Math.floor(rnd() * 80 * scale),
-    customerCountRatio: ratio(),
-    currentCycleRepeatRatio: round2(rnd() * 60),
-    repeatRatioRatio: ratio(),
-  }
-}
-
-/** Today's figures of a store: online and offline. */
-export function todayFigures(storeId: number): { online: Figures; offline: Figures } {
-  const rnd = seeded(storeId * 31)
-  return { online: figuresFor(rnd, 0.6), offline: figuresFor(rnd, 1) }
-}
-
-/** Figures of a store for any period, keyed by a text naming the period. */
-export function periodFigures(storeId: number, periodKey: string, scale: number): Figures {
-  let h = storeId
-  for (const ch of periodKey) h = (h * 33 + ch.charCodeAt(0)) >>> 0
-  return figuresFor(seeded(h), scale)
-}
-
-function seedCustomers(storeId: number): DemoCustomer[] {
-  const rnd = seeded(storeId * 17)
-  const count = storeId % 6 === 0 ? 0 : 8 + Math.floor(rnd() * 30)
-  const list: DemoCustomer[] = []
-  for (let i = 0; i < count; i++) {
-    const person = PEOPLE[(i + storeId) % PEOPLE.length]
-    list.push({
-      avatar: avatarFor(i),
-      nickName: i % 4 === 0 ? `${person.slice(0, 1)}先生` : i % 4 === 1 ? `${person.slice(0, 1)}女士` : `${person}${i}`,
-      mobile: `1${3 + (i % 7)}${String(Math.floor(rnd() * 1e9)).padStart(9, '0')}`,
-      createTime: formatDateTime(new Date(2026, 10, 1 + (i % 28), 9 + (i % 10), (i * 7) % 60, 0)),
-      totalAmount: round2(rnd() * 3000),
-      totalOrder: 1 + Math.floor(rnd() * 40),
-    })
-  }
-  return list
-}
-
-export interface DemoTradeOrder {
-  id: number
-  dateTime: string
-  payAmount: number
-  storeName: string
-  givePoint: number
-}
-
-/** The trade orders of a store on one day ("YYYY-MM-DD"), newest first. */
-export function tradeOrdersOn(store: DemoStore, date: string): DemoTradeOrder[] {
-  let h = store.storeId
-  for (const ch of date) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  const rnd = seeded(h)
-  const count = store.status === 2 || store.status === undefined ? Math.floor(rnd() * 26) : 0
-  const out: DemoTradeOrder[] = []
-  for (let i = 0; i < count; i++) {
-    const minutes = Math.floor(((count - i) / (count + 1)) * 14 * 60) + 8 * 60
-    const payAmount = round2(5 + rnd() * 300)
-    out.push({
-      id: store.storeId * 100000 + h % 1000 * 100 + i,
-      dateTime: `${date} ${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:${pad(Math.floor(rnd() * 60))}`,
-      payAmount,
-      storeName: store.storeName,
-      givePoint: Math.floor(payAmount),
-    })
-  }
-  return out
-}
-
 function seedDevices(): Map<number, DemoDevice[]> {
   const m = new Map<number, DemoDevice[]>()
   m.set(10001, [{ id: 1, deviceNumber: 'ZLV-VB-20260001' }])
@@ -277,7 +154,6 @@ function seedDevices(): Map<number, DemoDevice[]> {
 
 export const merchantsDb = {
   stores: [] as DemoStore[],
-  customers: new Map<number, DemoCustomer[]>(),
   devices: new Map<number, DemoDevice[]>(),
   nextStoreId: 0,
   nextDeviceId: 0,
@@ -290,18 +166,36 @@ export function findStore(storeId: unknown): DemoStore | undefined {
   return merchantsDb.stores.find((s) => s.storeId === id)
 }
 
-export function customersOf(storeId: number): DemoCustomer[] {
-  let list = merchantsDb.customers.get(storeId)
-  if (!list) {
-    list = seedCustomers(storeId)
-    merchantsDb.customers.set(storeId, list)
+/** Whether a store is approved (or from the old system, which knew no review). */
+export function isApproved(s: DemoStore): boolean {
+  return s.status === 2 || s.status === undefined
+}
+
+/** A row of the agent's merchant lists (`MerchantRow`). */
+export function merchantRow(s: DemoStore): Record<string, unknown> {
+  const r: Record<string, unknown> = {
+    storeId: s.storeId,
+    storeName: s.storeName,
+    logo: s.logo,
+    contactPerson: s.contactPerson,
+    address: s.address,
+    agentName: s.agentName,
+    agentMobile: s.agentMobile,
+    createTime: s.createTime,
   }
-  return list
+  if (s.status !== undefined) r.status = s.status
+  return r
+}
+
+/** Adds a store through the app: pending review, recommended by the agent who adds it. */
+export function addStore(fields: Omit<DemoStore, 'storeId' | 'createTime' | 'status' | 'areaName'>): DemoStore {
+  const store: DemoStore = { ...fields, storeId: merchantsDb.nextStoreId++, areaName: fields.area, createTime: formatDateTime(new Date()), status: 1 }
+  merchantsDb.stores.unshift(store)
+  return store
 }
 
 export function reseedMerchants(): void {
   merchantsDb.stores = seedStores()
-  merchantsDb.customers = new Map()
   merchantsDb.devices = seedDevices()
   merchantsDb.nextStoreId = 10001 + merchantsDb.stores.length
   merchantsDb.nextDeviceId = 100

@@ -5,7 +5,7 @@
 // (sysType 2). In memory; a reset empties it.
 import { onReset } from '../kit'
 import { addAgent, agentByMobile, type DemoAgent } from './agents'
-import { formatDateTime } from './merchants'
+import { formatDateTime } from './util'
 
 export type RegisteredKind = 'store' | 'enterprise'
 

@@ -1,7 +1,7 @@
 // Applications to become a merchant (sent in from mini programs) and the
 // agent's follow-ups on them.
 import { onReset } from '../kit'
-import { formatDateTime, seeded } from './merchants'
+import { formatDateTime, seeded } from './util'
 
 export interface StoreApplication {
   id: number
@@ -39,6 +39,12 @@ export const applicationsDb = {
   nextFollowUpId: 1,
 }
 
+/** A time of day some days before today. */
+function daysAgo(days: number, hour: number, minute: number, second = 0): Date {
+  const d = new Date()
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - days, hour, minute, second)
+}
+
 function reseed(): void {
   const rnd = seeded(31337)
   const apps: StoreApplication[] = []
@@ -52,7 +58,7 @@ function reseed(): void {
       contactPerson: PEOPLE[i % PEOPLE.length],
       mobile: `1${[3, 5, 7, 8, 9][i % 5]}${String(Math.floor(rnd() * 1e9)).padStart(9, '0')}`,
       productCategory: CATEGORIES[i % CATEGORIES.length],
-      applyTime: formatDateTime(new Date(2026, 11, 27 - i, 9 + (i % 10), (i * 11) % 60, 20)),
+      applyTime: formatDateTime(daysAgo(1 + i, 9 + (i % 10), (i * 11) % 60, 20)),
       nickName: SOURCES[i % SOURCES.length],
       isBecomeMiniProgramName: become ? `${PEOPLE[i % PEOPLE.length].slice(0, 1)}记${CATEGORIES[i % CATEGORIES.length].slice(0, 2)}小店` : '',
     })
@@ -63,7 +69,7 @@ function reseed(): void {
         id: 0,
         storeApplyId: id,
         updateBy: ['张晓燕', '刘海涛', '赵雨欣'][k % 3],
-        followTime: formatDateTime(new Date(2026, 11, 27 - i, 18 - Math.min(k, 9), (k * 7) % 60, 0)),
+        followTime: formatDateTime(daysAgo(1 + i, 18 - Math.min(k, 9), (k * 7) % 60)),
         followContent: NOTES[k % NOTES.length],
       })
     }

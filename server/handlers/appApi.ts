@@ -2,8 +2,8 @@
 // balance, store applications, the merchant-side business flow and report,
 // service packs, store mini-programs and the poster drawing.
 import { randomBytes } from 'node:crypto'
-import { defineHandlers, fail, paginate, raw, type HandlerRequest } from '../kit'
-import { formatDate, formatDateTime, periodFigures, tradeOrdersOn, todayFigures, type DemoStore } from '../data/merchants'
+import { badRequest, defineHandlers, listPage, params, raw, recordsPage, type HandlerRequest, type Params } from '../kit'
+import type { DemoStore } from '../data/merchants'
 import {
   appStoresDb,
   companyStores,
@@ -20,97 +20,17 @@ import {
 import { applicationsDb } from '../data/storeApplications'
 import { moneyOf } from '../data/commission'
 import { appVersionDb } from '../data/appVersion'
+import { paidOn, reportPeriodOf, sumPaid, todayFigures, tradeReport } from '../data/trade'
+import { formatDateTime, round2, today } from '../data/util'
 import { drawPoster, posterSize } from '../poster'
 import { endSession } from '../sessions'
 
-const BAD = 100400
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
-}
-
-function given(v: unknown): boolean {
-  return text(v) !== '' && text(v) !== 'null' && text(v) !== 'undefined'
-}
-
-/** The store a request names, else the signed-in user's own store. */
-function storeOf(req: HandlerRequest, id: unknown): DemoStore | ReturnType<typeof fail> {
-  const store = given(id) ? storeById(id) : storeById(req.user?.storeId)
-  return store ?? fail(BAD, '店铺不存在')
-}
-
-function isFail(v: unknown): v is ReturnType<typeof fail> {
-  return !!v && typeof v === 'object' && !('storeId' in v)
-}
-
-function parseDate(s: unknown): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(s))
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return Number.isNaN(d.getTime()) ? null : d
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
-}
-
-function tradeReport(store: DemoStore, body: Record<string, unknown>) {
-  const dateType = Number(body.dateType) || 1
-  const vo = (body.showDateVO && typeof body.showDateVO === 'object' ? body.showDateVO : {}) as Record<string, unknown>
-  const today = new Date()
-  today.setHours(0, 0, 0, 0)
-  const rows: Array<Record<string, unknown>> = []
-  const row = (extra: Record<string, unknown>, key: string, scale: number) => {
-    const f = periodFigures(store.storeId, key, scale)
-    rows.push({
-      ...extra,
-      currentCyclePayAmount: f.currentCyclePayAmount,
-      currentCycleTransactionCount: f.currentCycleTransactionCount,
-      currentCycleCustomerCount: f.currentCycleCustomerCount,
-    })
-  }
-  let key: string
-  if (dateType === 4) {
-    let start = parseDate(vo.startDate)
-    let end = parseDate(vo.endDate)
-    if (!start || !end || end < start) {
-      start = new Date(today)
-      start.setDate(today.getDate() - ((today.getDay() + 6) % 7))
-      end = new Date(start)
-      end.setDate(start.getDate() + 6)
-    }
-    key = `w${formatDate(start)}~${formatDate(end)}`
-    for (let d = new Date(start), n = 0; d <= end && n < 31; d.setDate(d.getDate() + 1), n++) {
-      row({ dayOfWeek: ((d.getDay() + 6) % 7) + 1, dateTime: `${formatDate(d)} 00:00:00` }, `d${formatDate(d)}`, 0.9)
-    }
-  } else if (dateType === 3) {
-    const year = Number(vo.year) || today.getFullYear()
-    const month = Number(vo.month) || today.getMonth() + 1
-    key = `m${year}-${month}`
-    const days = new Date(year, month, 0).getDate()
-    for (let day = 1; day <= days; day++) {
-      const d = new Date(year, month - 1, day)
-      row({ dateTime: `${formatDate(d)} 00:00:00` }, `d${formatDate(d)}`, 0.9)
-    }
-  } else {
-    const day = parseDate(vo.date) ?? today
-    key = `d${formatDate(day)}`
-    for (let h = 0; h < 24; h++) row({ hour: h }, `${key}#${h}`, h >= 8 && h <= 22 ? 0.08 : 0.01)
-  }
-  const sum = (k: string) => rows.reduce((s, r) => s + Number(r[k]), 0)
-  const f = periodFigures(store.storeId, key, 1)
-  const payAmount = round2(sum('currentCyclePayAmount'))
-  return {
-    ...f,
-    currentCyclePayAmount: payAmount,
-    currentCycleTransactionCount: sum('currentCycleTransactionCount'),
-    currentCycleCustomerCount: sum('currentCycleCustomerCount'),
-    currentCycleSettleAmount: round2(payAmount * 0.994),
-    settleAmountRatio: f.payAmountRatio,
-    currentCycleGiveIntegral: Math.floor(payAmount),
-    giveIntegralRatio: f.transactionCountRatio,
-    tradeAnalyseVOList: rows,
-  }
+/** The store a request names by `key`, else the signed-in user's own store. */
+function storeOf(req: HandlerRequest, q: Params, key = 'storeId'): DemoStore {
+  const id = q.id(key, { bad: '店铺不存在' })
+  const store = storeById(id ?? req.user?.storeId)
+  if (!store) badRequest('店铺不存在')
+  return store
 }
 
 export default defineHandlers('appApi', [
@@ -119,24 +39,24 @@ export default defineHandlers('appApi', [
     verb: 'GET',
     path: '/api/v1/merchant/storeApply/follow_page',
     handle: ({ query }) => {
-      if (!given(query.storeApplyId)) return fail(BAD, '申请编号不能为空')
-      const id = Number(query.storeApplyId)
+      const q = params(query)
+      const id = q.id('storeApplyId', { required: '申请编号不能为空', bad: '申请记录不存在' })
       const all = applicationsDb.followUps.filter((f) => f.storeApplyId === id).sort((a, b) => b.followTime.localeCompare(a.followTime) || b.id - a.id)
-      return paginate(all, query)
+      return listPage(all, q)
     },
   },
   {
     verb: 'POST',
     path: '/api/v1/merchant/storeApply/save',
     handle: ({ body, user }) => {
-      const id = Number(body.storeApplyId)
-      if (!applicationsDb.applications.some((a) => a.id === id)) return fail(BAD, '申请记录不存在')
-      const content = typeof body.followContent === 'string' ? body.followContent.trim() : ''
-      if (!content) return fail(BAD, '跟进内容不能为空')
+      const b = params(body)
+      const id = b.id('storeApplyId', { required: '申请记录不存在', bad: '申请记录不存在' })
+      if (!applicationsDb.applications.some((a) => a.id === id)) badRequest('申请记录不存在')
+      const content = b.text('followContent', { required: '跟进内容不能为空', bad: '跟进内容不能为空' })
       applicationsDb.followUps.push({
         id: applicationsDb.nextFollowUpId++,
         storeApplyId: id,
-        updateBy: user?.name ?? '',
+        updateBy: user.name,
         followTime: formatDateTime(new Date()),
         followContent: content,
       })
@@ -146,7 +66,7 @@ export default defineHandlers('appApi', [
   {
     verb: 'GET',
     path: '/api/v1/merchant/storeApply/page',
-    handle: ({ query }) => paginate(applicationsDb.applications, query),
+    handle: ({ query }) => listPage(applicationsDb.applications, query),
   },
   {
     // Ends the session of the token it carries; an unknown token has nothing to end.
@@ -158,21 +78,20 @@ export default defineHandlers('appApi', [
       return null
     },
   },
-  // The merchant side of a store's trade.
+  // The merchant side of a store's trade: the same figures as the agent's pages of the store.
   {
     verb: 'GET',
     path: '/api/v1/merchant/offline/data/findTradeOrder',
     handle: (req) => {
-      const store = storeOf(req, req.query.storeId)
-      if (isFail(store)) return store
-      const day = given(req.query.date) ? parseDate(req.query.date) : new Date()
-      if (!day) return fail(BAD, '日期格式错误')
-      const all = tradeOrdersOn(store, formatDate(day))
-      const p = paginate(all, req.query)
+      const q = params(req.query)
+      const store = storeOf(req, q)
+      const paid = paidOn(store, q.date('date', { bad: '日期格式错误' }) ?? today(), 'offline')
       return {
-        tradeAmount: round2(all.reduce((s, o) => s + o.payAmount, 0)),
-        tradeCount: all.length,
-        offlineTradeOrderDOIPage: { records: p.list, total: p.total, current: p.pageNum, size: p.pageSize, pages: Math.ceil(p.total / p.pageSize) },
+        tradeAmount: sumPaid(paid),
+        tradeCount: paid.length,
+        offlineTradeOrderDOIPage: recordsPage([...paid].reverse(), q, {
+          map: (o) => ({ id: o.id, dateTime: o.createTime, payAmount: o.payAmount, storeName: o.storeName, givePoint: o.givePoint }),
+        }),
       }
     },
   },
@@ -180,18 +99,16 @@ export default defineHandlers('appApi', [
     verb: 'POST',
     path: '/api/v1/merchant/offline/data/getTradeData',
     handle: (req) => {
-      const store = storeOf(req, req.body.storeId)
-      if (isFail(store)) return store
-      return tradeReport(store, req.body)
+      const b = params(req.body)
+      return tradeReport(storeOf(req, b), reportPeriodOf(b))
     },
   },
   {
     verb: 'GET',
     path: '/api/v1/merchant/offline/data/getMyPageTradeDataOverview',
     handle: (req) => {
-      const store = storeOf(req, req.query.storeId)
-      if (isFail(store)) return store
-      const { online, offline } = todayFigures(store.storeId)
+      const store = storeOf(req, params(req.query))
+      const { online, offline } = todayFigures(store)
       return {
         storeId: store.storeId,
         todayPayAmount: round2(online.currentCyclePayAmount + offline.currentCyclePayAmount),
@@ -207,23 +124,23 @@ export default defineHandlers('appApi', [
     verb: 'GET',
     path: '/api/v1/merchant/corp/listStoreByCorpId',
     handle: ({ query }) => {
-      const word = text(query.storeName)
-      const all = companyStores()
-        .filter((s) => !word || word === 'null' || s.storeName.includes(word))
-        .map(storeListItem)
-      if (!given(query.page) && !given(query.row)) return { list: all, total: all.length, pageNum: 1, pageSize: all.length, hasNextPage: false }
-      return paginate(all, query, 20)
+      const q = params(query)
+      const word = q.text('storeName')
+      const all = companyStores().filter((s) => !word || s.storeName.includes(word))
+      // Without paging the whole list comes as one page.
+      if (!q.has('page') && !q.has('row')) return listPage(all, {}, { size: Math.max(all.length, 1), map: storeListItem })
+      return listPage(all, q, { size: 20, map: storeListItem })
     },
   },
   {
     verb: 'POST',
     path: '/api/v1/merchant/store/page',
     handle: ({ body, origin }) => {
-      const mini = given(body.miniProgramId) ? Number(body.miniProgramId) : given(body.id) ? Number(body.id) : null
-      const word = text(body.storeName)
-      const all = companyStores().filter((s) => (mini === null || extrasOf(s).miniProgramId === mini) && (!word || s.storeName.includes(word)))
-      const p = paginate(all, body)
-      return { ...p, list: p.list.map((s) => storeRecord(s, origin)) }
+      const b = params(body)
+      const mini = b.id('miniProgramId', { bad: '小程序不存在' }) ?? b.id('id', { bad: '小程序不存在' })
+      const word = b.text('storeName')
+      const all = companyStores().filter((s) => (mini === undefined || extrasOf(s).miniProgramId === mini) && (!word || s.storeName.includes(word)))
+      return listPage(all, b, { map: (s) => storeRecord(s, origin) })
     },
   },
   // The store detail ("/api/v1/merchant/store/detail") is one endpoint with shopApi's and is served there.
@@ -231,8 +148,8 @@ export default defineHandlers('appApi', [
     verb: 'DELETE',
     path: '/api/v1/merchant/store/remove',
     handle: ({ query }) => {
-      const store = given(query.id) ? storeById(query.id) : undefined
-      if (!store) return fail(BAD, '店铺不存在')
+      const store = storeById(params(query).id('id', { required: '店铺不存在', bad: '店铺不存在' }))
+      if (!store) badRequest('店铺不存在')
       appStoresDb.removed.add(store.storeId)
       return null
     },
@@ -241,11 +158,10 @@ export default defineHandlers('appApi', [
     verb: 'POST',
     path: '/api/v1/merchant/store/switch/channel',
     handle: ({ body }) => {
-      const store = given(body.id) ? storeById(body.id) : undefined
-      if (!store) return fail(BAD, '店铺不存在')
-      const channel = Number(body.receiveChannel)
-      if (channel !== 1 && channel !== 2) return fail(BAD, '请选择收款码类型')
-      extrasOf(store).receiveChannel = channel
+      const b = params(body)
+      const store = storeById(b.id('id', { required: '店铺不存在', bad: '店铺不存在' }))
+      if (!store) badRequest('店铺不存在')
+      extrasOf(store).receiveChannel = b.choice('receiveChannel', [1, 2], { required: '请选择收款码类型', bad: '请选择收款码类型' })
       return null
     },
   },
@@ -254,7 +170,7 @@ export default defineHandlers('appApi', [
     verb: 'GET',
     path: '/api/v1/agent/commission/index',
     handle: ({ user }) => {
-      const m = moneyOf(user!.id, user!.type)
+      const m = moneyOf(user.id, user.type)
       return { today: m.today, total: m.total }
     },
   },
@@ -262,22 +178,22 @@ export default defineHandlers('appApi', [
     verb: 'GET',
     path: '/api/v1/agent/commission/summary',
     handle: ({ user }) => {
-      const m = moneyOf(user!.id, user!.type)
+      const m = moneyOf(user.id, user.type)
       return { total: m.total, settled: m.settled, unsettled: m.unsettled, today: m.today }
     },
   },
   {
     verb: 'GET',
     path: '/api/v1/agent/account/cash_balance',
-    handle: ({ user }) => moneyOf(user!.id, user!.type).cashBalance,
+    handle: ({ user }) => moneyOf(user.id, user.type).cashBalance,
   },
   // The merchant account of the signed-in user.
   {
     verb: 'GET',
     path: '/api/sysaccount/queryRepCompBusi',
     handle: ({ user }) => ({
-      sysAccount: user!.company.sysAccount,
-      company: user!.company.company,
+      sysAccount: user.company.sysAccount,
+      company: user.company.company,
       compTel: CORP.compTel,
       legalPerson: '陈志远',
       creditCode: '91330106MA2GL8XK3P',
@@ -288,28 +204,19 @@ export default defineHandlers('appApi', [
     verb: 'GET',
     path: '/api/sysaccount/getShopShare',
     handle: (req) => {
-      const store = storeOf(req, undefined)
-      if (isFail(store)) return store
+      const store = storeOf(req, params({}))
       return { title: `${store.storeName}邀您逛店，好物优惠等你来`, desc: '扫码进店，领取新人专享券', imageUrl: store.logo, path: `/pages/index/index?storeId=${store.storeId}` }
     },
   },
   {
     verb: 'GET',
     path: '/api/sysaccount/getShopUrl',
-    handle: (req) => {
-      const store = storeOf(req, undefined)
-      if (isFail(store)) return store
-      return `https://m.zelvaro.example/shop/index?storeId=${store.storeId}`
-    },
+    handle: (req) => `https://m.zelvaro.example/shop/index?storeId=${storeOf(req, params({})).storeId}`,
   },
   {
     verb: 'GET',
     path: '/api/sysaccount/getShopPayQrCodeUrl',
-    handle: (req) => {
-      const store = storeOf(req, undefined)
-      if (isFail(store)) return store
-      return qrPictureUrl(req.origin, 'pay', store.storeId)
-    },
+    handle: (req) => qrPictureUrl(req.origin, 'pay', storeOf(req, params({})).storeId),
   },
   // Service packs.
   {
@@ -321,16 +228,15 @@ export default defineHandlers('appApi', [
     verb: 'GET',
     path: '/api/recharge/queryPntRecharge',
     handle: ({ query, user }) => {
-      const account = text(query.sysAccount) || user!.company.sysAccount
-      return paginate(purchasesOf(account), query)
+      const q = params(query)
+      return listPage(purchasesOf(q.text('sysAccount') || user.company.sysAccount), q)
     },
   },
   {
     verb: 'GET',
     path: '/api/recharge/queryPntProduct',
     handle: ({ query }) => {
-      const type = text(query.productType)
-      if (!['2', '3', '4'].includes(type)) return fail(BAD, '服务类型错误')
+      const type = params(query).choice('productType', ['2', '3', '4'], { required: '服务类型错误', bad: '服务类型错误' })
       return SERVICE_PACKS.filter((p) => p.productType === type)
     },
   },
@@ -338,8 +244,9 @@ export default defineHandlers('appApi', [
     verb: 'GET',
     path: '/api/recharge/pntProductRecharge',
     handle: ({ query }) => {
-      const pack = SERVICE_PACKS.find((p) => p.id === Number(query.pntPdcId))
-      if (!pack) return fail(BAD, '服务包不存在')
+      const id = params(query).id('pntPdcId', { required: '服务包不存在', bad: '服务包不存在' })
+      const pack = SERVICE_PACKS.find((p) => p.id === id)
+      if (!pack) badRequest('服务包不存在')
       // A prepared WeChat app-payment order (demo values; nothing is charged).
       return {
         appid: 'wx6d1f0c5a8e2b4c37',
@@ -360,7 +267,7 @@ export default defineHandlers('appApi', [
     path: '/apis/file/picturesDrawing',
     auth: false,
     handle: ({ body }) => {
-      if (!posterSize(body)) return fail(BAD, '海报参数错误')
+      if (!posterSize(body)) badRequest('海报参数错误')
       return raw(drawPoster(body), 'image/png')
     },
   },
@@ -375,10 +282,10 @@ export default defineHandlers('appApi', [
     verb: 'GET',
     path: '/api/v1/merchant/mini_program/selectMinPageList',
     handle: ({ query, origin }) => {
-      const word = text(query.name)
+      const q = params(query)
+      const word = q.text('name')
       const all = appStoresDb.miniPrograms.filter((m) => !word || m.nickname.includes(word))
-      const p = paginate(all, query)
-      return { ...p, list: p.list.map((m) => miniProgramRow(m, origin)) }
+      return listPage(all, q, { map: (m) => miniProgramRow(m, origin) })
     },
   },
 ])

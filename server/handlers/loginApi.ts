@@ -1,13 +1,16 @@
 // Sign-in of the agents: password and SMS-code login, SMS codes, password change.
-import { defineHandlers, fail, ok } from '../kit'
+import { badRequest, CODE, defineHandlers, ok, params, refuse, type Params } from '../kit'
 import { agentByMobile, checkPassword, setPassword, userRecord } from '../data/agents'
 import { sendCode, useCode } from '../data/sms'
 import { endSessionsOf, startSession } from '../sessions'
 
 const MOBILE = /^1\d{10}$/
+const MOBILE_RULE = { required: '请填入正确的手机号码', pattern: MOBILE, bad: '请填入正确的手机号码' }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
+/** A password as typed: never trimmed, "" when it is no text. */
+function secret(b: Params, key: string): string {
+  const v = b.raw(key)
+  return typeof v === 'string' ? v : ''
 }
 
 function signIn(agent: NonNullable<ReturnType<typeof agentByMobile>>) {
@@ -21,12 +24,13 @@ export default defineHandlers('loginApi', [
     path: '/api/v1/agent/login/pwd',
     auth: false,
     handle: ({ body }) => {
-      const mobile = text(body.mobile) || text(body.account)
-      const pwd = typeof body.pwd === 'string' ? body.pwd : ''
-      if (!mobile) return fail(100400, '手机号不能为空')
-      if (!pwd) return fail(100400, '密码不能为空')
+      const b = params(body)
+      const mobile = b.text('mobile') || b.text('account')
+      const pwd = secret(b, 'pwd')
+      if (!mobile) badRequest('手机号不能为空')
+      if (!pwd) badRequest('密码不能为空')
       const agent = agentByMobile(mobile)
-      if (!agent || !checkPassword(agent, pwd)) return fail(100401, '手机号或密码错误')
+      if (!agent || !checkPassword(agent, pwd)) refuse(CODE.denied, '手机号或密码错误')
       return signIn(agent)
     },
   },
@@ -35,12 +39,11 @@ export default defineHandlers('loginApi', [
     path: '/api/v1/agent/login/sms',
     auth: false,
     handle: ({ body }) => {
-      const mobile = text(body.mobile)
-      const code = text(body.code)
-      if (!MOBILE.test(mobile)) return fail(100400, '请填入正确的手机号码')
-      if (!code) return fail(100400, '验证码不能为空')
+      const b = params(body)
+      const mobile = b.text('mobile', MOBILE_RULE)
+      const code = b.text('code', { required: '验证码不能为空' })
       const agent = agentByMobile(mobile)
-      if (!agent || !useCode(mobile, code, true)) return fail(100401, '验证码错误或已失效')
+      if (!agent || !useCode(mobile, code, true)) refuse(CODE.denied, '验证码错误或已失效')
       return signIn(agent)
     },
   },
@@ -49,9 +52,8 @@ export default defineHandlers('loginApi', [
     path: '/api/v1/agent/login/sendCode',
     auth: false,
     handle: ({ query }) => {
-      const mobile = text(query.account)
-      if (!MOBILE.test(mobile)) return fail(100400, '请填入正确的手机号码')
-      if (!agentByMobile(mobile)) return fail(100401, '该手机号尚未注册服务商账号')
+      const mobile = params(query).text('account', MOBILE_RULE)
+      if (!agentByMobile(mobile)) refuse(CODE.denied, '该手机号尚未注册服务商账号')
       sendCode(mobile, true)
       return ok(null, '验证码已发送')
     },
@@ -68,16 +70,14 @@ export default defineHandlers('loginApi', [
     path: '/api/v1/agent/login/AppModifyPwd',
     auth: false,
     handle: ({ body }) => {
-      const mobile = text(body.mobile)
-      const code = text(body.code)
-      const newPwd = typeof body.newPwd === 'string' ? body.newPwd : ''
-      const confirmPwd = typeof body.confirmPwd === 'string' ? body.confirmPwd : ''
-      if (!MOBILE.test(mobile)) return fail(100400, '请填入正确的手机号码')
-      if (!code) return fail(100400, '验证码不能为空')
-      if (newPwd.length < 6 || newPwd.length > 20) return fail(100400, '密码长度为6-20位')
-      if (newPwd !== confirmPwd) return fail(100400, '两次输入的密码不一致')
+      const b = params(body)
+      const mobile = b.text('mobile', MOBILE_RULE)
+      const code = b.text('code', { required: '验证码不能为空' })
+      const newPwd = secret(b, 'newPwd')
+      if (newPwd.length < 6 || newPwd.length > 20) badRequest('密码长度为6-20位')
+      if (newPwd !== secret(b, 'confirmPwd')) badRequest('两次输入的密码不一致')
       const agent = agentByMobile(mobile)
-      if (!agent || !useCode(mobile, code, true)) return fail(100401, '验证码错误或已失效')
+      if (!agent || !useCode(mobile, code, true)) refuse(CODE.denied, '验证码错误或已失效')
       setPassword(agent, newPwd)
       // Sessions signed in with the old password end with it.
       endSessionsOf(agent.id)

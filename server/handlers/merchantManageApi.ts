@@ -1,146 +1,18 @@
 // The agent's merchants: lists, store figures, store creation and broadcasters.
-import { defineHandlers, fail } from '../kit'
-import {
-  customersOf,
-  findStore,
-  formatDate,
-  formatDateTime,
-  logoFor,
-  merchantsDb,
-  periodFigures,
-  todayFigures,
-  tradeOrdersOn,
-  type DemoStore,
-} from '../data/merchants'
-
-type Rec = Record<string, unknown>
-
-const BAD = 100400
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
-function int(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback
-}
-
-function pageOf<T>(all: T[], page: number, row: number): { list: T[]; hasNextPage: boolean; total: number; page: number; row: number } {
-  const start = (page - 1) * row
-  return { list: all.slice(start, start + row), hasNextPage: start + row < all.length, total: all.length, page, row }
-}
-
-function row(s: DemoStore): Rec {
-  const r: Rec = {
-    storeId: s.storeId,
-    storeName: s.storeName,
-    logo: s.logo,
-    contactPerson: s.contactPerson,
-    address: s.address,
-    agentName: s.agentName,
-    agentMobile: s.agentMobile,
-    createTime: s.createTime,
-  }
-  if (s.status !== undefined) r.status = s.status
-  return r
-}
+// Every store operation answers only for a store of the agent's territory.
+import { badRequest, defineHandlers, listPage, params, recordsPage, type Params } from '../kit'
+import { addStore, merchantRow, merchantsDb, type DemoStore } from '../data/merchants'
+import { logoFor } from '../data/pictures'
+import { storesOf, visibleStore, type Viewer } from '../data/territory'
+import { customerTotals, paidOn, reportPeriodOf, sumPaid, todayFigures, tradeReport } from '../data/trade'
 
 function matches(s: DemoStore, word: string): boolean {
-  if (!word) return true
-  return s.storeName.includes(word) || s.contactPhone.includes(word) || s.contactPerson.includes(word)
+  return !word || s.storeName.includes(word) || s.contactPhone.includes(word) || s.contactPerson.includes(word)
 }
 
-function storeOrFail(storeId: unknown): DemoStore | ReturnType<typeof fail> {
-  if (text(storeId) === '') return fail(BAD, '店铺id不能为空')
-  return findStore(storeId) ?? fail(BAD, '店铺不存在')
-}
-
-function isStore(v: unknown): v is DemoStore {
-  return typeof v === 'object' && v !== null && 'storeId' in v && 'storeName' in v
-}
-
-function dayOfWeek(d: Date): number {
-  return d.getDay() === 0 ? 7 : d.getDay()
-}
-
-function parseDate(s: unknown): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(s))
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return Number.isNaN(d.getTime()) ? null : d
-}
-
-function tradeReport(store: DemoStore, body: Rec): Rec | ReturnType<typeof fail> {
-  const dateType = Number(body.dateType)
-  const vo = (body.showDateVO && typeof body.showDateVO === 'object' ? body.showDateVO : {}) as Rec
-  const today = new Date()
-  today.setHours(0, 0, 0, 0)
-  let key: string
-  let scale: number
-  const analyse: Rec[] = []
-  const entry = (extra: Rec, k: string, s: number) => {
-    const f = periodFigures(store.storeId, k, s)
-    analyse.push({
-      ...extra,
-      currentCyclePayAmount: f.currentCyclePayAmount,
-      currentCycleTransactionCount: f.currentCycleTransactionCount,
-      currentCycleCustomerCount: f.currentCycleCustomerCount,
-    })
-  }
-  if (dateType === 1) {
-    const day = parseDate(vo.date) ?? today
-    key = formatDate(day)
-    scale = 1
-    for (let h = 0; h < 24; h++) entry({ hour: h, dateTime: `${key} ${String(h).padStart(2, '0')}:00:00` }, `${key}#${h}`, h >= 8 && h <= 22 ? 0.08 : 0.01)
-  } else if (dateType === 4) {
-    let start = parseDate(vo.startDate)
-    let end = parseDate(vo.endDate)
-    if (!start || !end) {
-      start = new Date(today)
-      start.setDate(today.getDate() - dayOfWeek(today) + 1)
-      end = new Date(start)
-      end.setDate(start.getDate() + 6)
-    }
-    if (end < start) return fail(BAD, '结束日期不能早于开始日期')
-    key = `${formatDate(start)}~${formatDate(end)}`
-    const days = Math.round((end.getTime() - start.getTime()) / 86400000) + 1
-    if (days > 92) return fail(BAD, '查询范围不能超过三个月')
-    scale = days
-    for (let i = 0; i < days; i++) {
-      const d = new Date(start)
-      d.setDate(start.getDate() + i)
-      entry({ dayOfWeek: dayOfWeek(d), dateTime: formatDate(d) }, formatDate(d), 1)
-    }
-  } else if (dateType === 3) {
-    const year = int(vo.year, today.getFullYear())
-    const month = int(vo.month, today.getMonth() + 1)
-    if (month > 12) return fail(BAD, '月份错误')
-    key = `${year}-${month}`
-    const days = new Date(year, month, 0).getDate()
-    scale = days
-    for (let i = 1; i <= days; i++) {
-      const d = new Date(year, month - 1, i)
-      entry({ dayOfWeek: dayOfWeek(d), dateTime: formatDate(d) }, formatDate(d), 1)
-    }
-  } else {
-    return fail(BAD, '日期类型错误')
-  }
-  // The period's totals are the sums of its rows, so a row's share never passes 100%.
-  const f = { ...periodFigures(store.storeId, key, scale) }
-  const sum = (field: string) => analyse.reduce((t, r) => t + Number(r[field] ?? 0), 0)
-  f.currentCyclePayAmount = Math.round(sum('currentCyclePayAmount') * 100) / 100
-  f.currentCycleTransactionCount = sum('currentCycleTransactionCount')
-  f.currentCycleCustomerCount = sum('currentCycleCustomerCount')
-  const extra = periodFigures(store.storeId, key + '#settle', scale)
-  return {
-    ...f,
-    currentCycleSettleAmount: Math.round(f.currentCyclePayAmount * 0.994 * 100) / 100,
-    settleAmountRatio: extra.payAmountRatio,
-    currentCycleGiveIntegral: Math.floor(f.currentCyclePayAmount),
-    giveIntegralRatio: extra.transactionCountRatio,
-    tradeAnalyseVOList: analyse,
-  }
+/** The store a request names by `storeId`, of the agent's territory. */
+function storeOf(user: Viewer, q: Params): DemoStore {
+  return visibleStore(user, q.id('storeId', { required: '店铺id不能为空', bad: '店铺不存在' }))
 }
 
 const FORM_TEXT_FIELDS = [
@@ -152,153 +24,140 @@ export default defineHandlers('merchantManageApi', [
   {
     verb: 'GET',
     path: '/api/v1/agent/store/page',
-    handle: (req) => {
-      const q = req.query as Rec
-      const word = text(q.nameOrMobile).trim()
-      return pageOf(merchantsDb.stores.filter((s) => matches(s, word)).map(row), int(q.page, 1), int(q.row, 10))
+    handle: ({ query, user }) => {
+      const q = params(query)
+      const word = q.text('nameOrMobile')
+      return listPage(
+        storesOf(user).filter((s) => matches(s, word)),
+        q,
+        { map: merchantRow },
+      )
     },
   },
   {
     verb: 'GET',
     path: '/api/v1/agent/area/page',
-    handle: (req) => {
-      const q = req.query as Rec
-      const word = text(q.nameOrMobile).trim()
-      const areaName = text(q.areaName).trim()
+    handle: ({ query, user }) => {
+      const q = params(query)
+      const word = q.text('nameOrMobile')
+      const areaName = q.text('areaName')
       // An area is a province, city or district, as the distribution chart groups the agent's stores.
-      const inArea = (s: (typeof merchantsDb.stores)[number]) => [s.areaName, s.area, s.city, s.province].includes(areaName)
-      const list = merchantsDb.stores.filter((s) => matches(s, word) && (!areaName || inArea(s)))
-      return pageOf(list.map(row), int(q.page, 1), int(q.row, 10))
+      const inArea = (s: DemoStore) => [s.areaName, s.area, s.city, s.province].includes(areaName)
+      return listPage(
+        storesOf(user).filter((s) => matches(s, word) && (!areaName || inArea(s))),
+        q,
+        { map: merchantRow },
+      )
     },
   },
   {
     verb: 'GET',
     path: '/api/v1/agent/stat/trade/data',
-    handle: (req) => {
-      const store = storeOrFail((req.query as Rec).storeId)
-      if (!isStore(store)) return store
-      const { online, offline } = todayFigures(store.storeId)
+    handle: ({ query, user }) => {
+      const { online, offline } = todayFigures(storeOf(user, params(query)))
       return { tradeDataOnlineVO: online, tradeDataOfflineVO: offline }
     },
   },
   {
     verb: 'GET',
     path: '/api/v1/agent/stat/user/data',
-    handle: (req) => {
-      const q = req.query as Rec
-      const store = storeOrFail(q.storeId)
-      if (!isStore(store)) return store
-      const mobile = text(q.mobile).trim()
-      let list = customersOf(store.storeId).filter((c) => !mobile || c.mobile.includes(mobile))
-      const order = Number(q.orderByType)
-      if (order === 1) list = [...list].sort((a, b) => b.totalAmount - a.totalAmount)
-      else if (order === 2) list = [...list].sort((a, b) => b.totalOrder - a.totalOrder)
-      const pageNum = int(q.pageNum, 1)
-      const pageSize = int(q.pageSize, 10)
-      const start = (pageNum - 1) * pageSize
+    handle: ({ query, user }) => {
+      const q = params(query)
+      const store = storeOf(user, q)
+      const mobile = q.text('mobile')
+      const order = q.choice('orderByType', [1, 2], { bad: '排序方式错误' })
+      let list = customerTotals(store).filter((c) => !mobile || c.mobile.includes(mobile))
+      if (order === 1) list = list.sort((a, b) => b.totalAmount - a.totalAmount)
+      else if (order === 2) list = list.sort((a, b) => b.totalOrder - a.totalOrder)
       return {
         merchantCustomerCount: list.length,
-        merchantCustomerDOPage: { records: list.slice(start, start + pageSize), total: list.length, current: pageNum, size: pageSize },
+        merchantCustomerDOPage: recordsPage(list, q, {
+          map: (c) => ({ avatar: c.avatar, nickName: c.nickName, mobile: c.mobile, createTime: c.createTime, totalAmount: c.totalAmount, totalOrder: c.totalOrder }),
+        }),
       }
     },
   },
   {
     verb: 'POST',
     path: '/api/v1/agent/stat/getTradeData',
-    handle: (req) => {
-      const body = (req.body ?? {}) as Rec
-      const store = storeOrFail(body.storeId)
-      if (!isStore(store)) return store
-      return tradeReport(store, body)
+    handle: ({ body, user }) => {
+      const b = params(body)
+      const store = storeOf(user, b)
+      return tradeReport(store, reportPeriodOf(b))
     },
   },
   {
     verb: 'GET',
     path: '/api/v1/agent/stat/findTradeOrder',
-    handle: (req) => {
-      const q = req.query as Rec
-      const store = storeOrFail(q.storeId)
-      if (!isStore(store)) return store
-      const day = parseDate(q.date)
-      if (!day) return fail(BAD, '日期错误')
-      const all = tradeOrdersOn(store, formatDate(day))
-      const pageNum = int(q.pageNum, 1)
-      const pageSize = int(q.pageSize, 10)
-      const start = (pageNum - 1) * pageSize
-      const amount = Math.round(all.reduce((s, o) => s + o.payAmount, 0) * 100) / 100
+    handle: ({ query, user }) => {
+      const q = params(query)
+      const store = storeOf(user, q)
+      const paid = paidOn(store, q.date('date', { required: '日期错误', bad: '日期错误' }), 'offline')
       return {
-        tradeAmount: amount,
-        tradeCount: all.length,
-        offlineTradeOrderDOIPage: { records: all.slice(start, start + pageSize), total: all.length, current: pageNum, size: pageSize },
+        tradeAmount: sumPaid(paid),
+        tradeCount: paid.length,
+        offlineTradeOrderDOIPage: recordsPage([...paid].reverse(), q, {
+          map: (o) => ({ id: o.id, dateTime: o.createTime, payAmount: o.payAmount, storeName: o.storeName, givePoint: o.givePoint }),
+        }),
       }
     },
   },
   {
     verb: 'POST',
     path: '/api/v1/agent/store/save',
-    handle: (req) => {
-      const body = (req.body ?? {}) as Rec
-      merchantsDb.saved.push(structuredClone(body))
-      if (text(body.name).trim() === '') return fail(BAD, '店铺名称不能为空')
-      if (!/^1\d{10}$/.test(text(body.contactPhone))) return fail(BAD, '联系方式格式错误')
-      const config = body.businessConfig
-      if (config !== undefined && (typeof config !== 'object' || config === null || Array.isArray(config))) {
-        return fail(BAD, '营业时间格式错误')
+    handle: ({ body, user }) => {
+      merchantsDb.saved.push(structuredClone(body ?? {}))
+      const b = params(body)
+      const name = b.text('name', { required: '店铺名称不能为空' })
+      b.text('contactPhone', { required: '联系方式格式错误', pattern: /^1\d{10}$/, bad: '联系方式格式错误' })
+      const config = b.raw('businessConfig')
+      if (config !== undefined && (typeof config !== 'object' || config === null || Array.isArray(config))) badRequest('营业时间格式错误')
+      for (const f of FORM_TEXT_FIELDS) {
+        const v = b.raw(f)
+        if (v !== undefined && typeof v !== 'string') badRequest(`${f}格式错误`)
       }
-      for (const f of FORM_TEXT_FIELDS) if (body[f] !== undefined && typeof body[f] !== 'string') return fail(BAD, `${f}格式错误`)
-      const user = req.user
-      const name = text(body.name).trim()
-      const province = text(body.province)
-      const city = text(body.city)
-      const area = text(body.area)
-      const store: DemoStore = {
-        storeId: merchantsDb.nextStoreId++,
+      const province = b.text('province')
+      const city = b.text('city')
+      const area = b.text('area')
+      const staff = user.type === 5 || user.type === 6
+      addStore({
         storeName: name,
-        logo: text(body.logo) || logoFor(name, merchantsDb.stores.length),
-        contactPerson: text(body.contactPerson),
-        contactPhone: text(body.contactPhone),
-        serviceMobile: text(body.serviceMobile),
+        logo: b.text('logo') || logoFor(name, merchantsDb.stores.length),
+        contactPerson: b.text('contactPerson'),
+        contactPhone: b.text('contactPhone'),
+        serviceMobile: b.text('serviceMobile'),
         province,
         city,
         area,
-        address: `${province}${city === province ? '' : city}${area}${text(body.address)}`,
-        areaName: area,
-        agentName: user?.name ?? '',
-        agentMobile: user?.sysUsers?.mobile ?? '',
-        createTime: formatDateTime(new Date()),
-        status: 1,
-        type: Number(body.type) || 0,
-        latitude: text(body.latitude),
-        longitude: text(body.longitude),
-        inBusiness: Number(body.inBusiness) ? 1 : 0,
+        address: `${province}${city === province ? '' : city}${area}${b.text('address')}`,
+        // A sales manager or promoter looks after the stores it adds; an agent's own are recommended by it.
+        promoterId: staff ? user.id : 0,
+        agentName: user.name,
+        agentMobile: user.sysUsers?.mobile ?? '',
+        type: b.choice('type', [0, 1, 2, 3], { bad: '经营类型错误' }) ?? 0,
+        latitude: b.text('latitude'),
+        longitude: b.text('longitude'),
+        inBusiness: b.flag('inBusiness', { bad: '营业状态错误' }) ? 1 : 0,
         businessConfig: (config as Record<string, unknown>) ?? {},
         form: structuredClone(body),
-      }
-      merchantsDb.stores.unshift(store)
+      })
       return null
     },
   },
   {
     verb: 'GET',
     path: '/api/v1/agent/device/get_device',
-    handle: (req) => {
-      const store = storeOrFail((req.query as Rec).storeId)
-      if (!isStore(store)) return store
-      return merchantsDb.devices.get(store.storeId) ?? []
-    },
+    handle: ({ query, user }) => merchantsDb.devices.get(storeOf(user, params(query)).storeId) ?? [],
   },
   {
     verb: 'GET',
     path: '/api/v1/agent/device/bind_voice',
-    handle: (req) => {
-      const q = req.query as Rec
-      const store = storeOrFail(q.storeId)
-      if (!isStore(store)) return store
-      const deviceNumber = text(q.deviceId).trim()
-      if (!deviceNumber) return fail(BAD, '设备号不能为空')
-      if (!/^[A-Za-z0-9-]{4,40}$/.test(deviceNumber)) return fail(BAD, '无效的播报器二维码')
+    handle: ({ query, user }) => {
+      const q = params(query)
+      const store = storeOf(user, q)
+      const deviceNumber = q.text('deviceId', { required: '设备号不能为空', pattern: /^[A-Za-z0-9-]{4,40}$/, bad: '无效的播报器二维码' })
       for (const list of merchantsDb.devices.values()) {
-        if (list.some((d) => d.deviceNumber === deviceNumber)) return fail(BAD, '该播报器已被绑定')
+        if (list.some((d) => d.deviceNumber === deviceNumber)) badRequest('该播报器已被绑定')
       }
       const list = merchantsDb.devices.get(store.storeId) ?? []
       list.push({ id: merchantsDb.nextDeviceId++, deviceNumber })
@@ -309,13 +168,13 @@ export default defineHandlers('merchantManageApi', [
   {
     verb: 'GET',
     path: '/api/v1/agent/device/unbind_voice',
-    handle: (req) => {
-      const q = req.query as Rec
-      const store = storeOrFail(q.storeId)
-      if (!isStore(store)) return store
+    handle: ({ query, user }) => {
+      const q = params(query)
+      const store = storeOf(user, q)
       const list = merchantsDb.devices.get(store.storeId) ?? []
-      const i = list.findIndex((d) => String(d.id) === text(q.id))
-      if (i < 0) return fail(BAD, '播报器不存在')
+      const id = q.int('id', { required: '播报器不存在', bad: '播报器不存在' })
+      const i = list.findIndex((d) => d.id === id)
+      if (i < 0) badRequest('播报器不存在')
       list.splice(i, 1)
       return null
     },

@@ -2,24 +2,24 @@
 // the completion of its store (three industries) or enterprise (own mini
 // program). None of these calls has a session yet: the merchant is named by
 // the registered `mobile` of the body.
-import { defineHandlers, fail, ok } from '../kit'
+import { badRequest, CODE, defineHandlers, ok, params, refuse, type Params } from '../kit'
 import { sendCode, useCode } from '../data/sms'
 import { completeStore, isTaken, merchantUser, registerMerchant, type MerchantUser } from '../data/registrations'
 
 const MOBILE = /^1\d{10}$/
 const STORE_MOBILE = /^1[3-9]\d{9}$/
 const PASSWORD = /^\w{6,20}$/
+const MOBILE_RULE = { required: '请填入正确的手机号码', pattern: MOBILE, bad: '请填入正确的手机号码' }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
+/** Checks that each field is given, in order; the first missing one is answered with its message. */
+function need(b: Params, fields: Array<[string, string]>): void {
+  for (const [key, msg] of fields) b.text(key, { required: msg, bad: msg })
 }
 
-type Body = Record<string, unknown>
-
-/** The first missing field's message, or null. */
-function missing(body: Body, fields: Array<[string, string]>): string | null {
-  for (const [key, msg] of fields) if (!text(body[key])) return msg
-  return null
+/** A password as typed: never trimmed, "" when it is no text. */
+function secret(b: Params, key: string): string {
+  const v = b.raw(key)
+  return typeof v === 'string' ? v : ''
 }
 
 const STORE_FIELDS: Array<[string, string]> = [
@@ -33,42 +33,37 @@ const STORE_FIELDS: Array<[string, string]> = [
   ['contactPhone', '联系电话不能为空'],
 ]
 
-/** The merchant named by the body, still without a store; or the failure to answer. */
-function applicant(body: Body): MerchantUser | ReturnType<typeof fail> {
-  const mobile = text(body.mobile)
-  if (!mobile) return fail(100400, '手机号不能为空')
+/** The merchant named by the body, still without a store. */
+function applicant(b: Params): MerchantUser {
+  const mobile = b.text('mobile', { required: '手机号不能为空' })
   const user = merchantUser(mobile)
-  if (!user) return fail(100404, '该手机号尚未注册商户账号')
-  if (user.storeId !== null) return fail(100409, '该账号已完善店铺信息，请直接登录')
+  if (!user) refuse(CODE.notFound, '该手机号尚未注册商户账号')
+  if (user.storeId !== null) refuse(CODE.conflict, '该账号已完善店铺信息，请直接登录')
   return user
 }
 
-/** Checks the store fields both forms send; null when they are sound. */
-function storeProblem(body: Body): string | null {
-  const gap = missing(body, STORE_FIELDS)
-  if (gap) return gap
-  if (!STORE_MOBILE.test(text(body.serviceMobile)) || !STORE_MOBILE.test(text(body.contactPhone))) return '请输入正确的电话号码'
-  const lat = Number(text(body.latitude))
-  const lng = Number(text(body.longitude))
-  if (!text(body.latitude) || !text(body.longitude) || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    return '店铺定位失败，请重新填写地址'
-  }
-  return null
+/** Checks the store fields both forms send. */
+function checkStore(b: Params): void {
+  need(b, STORE_FIELDS)
+  if (!STORE_MOBILE.test(b.text('serviceMobile')) || !STORE_MOBILE.test(b.text('contactPhone'))) badRequest('请输入正确的电话号码')
+  const located = { required: '店铺定位失败，请重新填写地址', bad: '店铺定位失败，请重新填写地址' }
+  b.number('latitude', { ...located, min: -90, max: 90 })
+  b.number('longitude', { ...located, min: -180, max: 180 })
 }
 
-function storeFields(body: Body) {
+function storeFields(b: Params) {
   return {
-    storeName: text(body.storeName),
-    storeLogo: text(body.storeLogo),
-    serviceMobile: text(body.serviceMobile),
-    province: text(body.province),
-    city: text(body.city),
-    area: text(body.area),
-    address: text(body.address),
-    contactPerson: text(body.contactPerson),
-    contactPhone: text(body.contactPhone),
-    latitude: text(body.latitude),
-    longitude: text(body.longitude),
+    storeName: b.text('storeName'),
+    storeLogo: b.text('storeLogo'),
+    serviceMobile: b.text('serviceMobile'),
+    province: b.text('province'),
+    city: b.text('city'),
+    area: b.text('area'),
+    address: b.text('address'),
+    contactPerson: b.text('contactPerson'),
+    contactPhone: b.text('contactPhone'),
+    latitude: b.text('latitude'),
+    longitude: b.text('longitude'),
   }
 }
 
@@ -78,9 +73,8 @@ export default defineHandlers('registerApi', [
     path: '/api/v1/merchant/merchant_user/sendCode',
     auth: false,
     handle: ({ query }) => {
-      const mobile = text(query.account)
-      if (!MOBILE.test(mobile)) return fail(100400, '请填入正确的手机号码')
-      if (isTaken(mobile)) return fail(100409, '该手机号已注册，请直接登录')
+      const mobile = params(query).text('account', MOBILE_RULE)
+      if (isTaken(mobile)) refuse(CODE.conflict, '该手机号已注册，请直接登录')
       sendCode(mobile, true)
       return ok(null, '验证码已发送')
     },
@@ -90,16 +84,14 @@ export default defineHandlers('registerApi', [
     path: '/api/v1/merchant/merchant_user/register',
     auth: false,
     handle: ({ body }) => {
-      const mobile = text(body.mobile)
-      const code = text(body.verificationCode)
-      const password = typeof body.password === 'string' ? body.password : ''
-      const confirm = typeof body.confirmPassword === 'string' ? body.confirmPassword : ''
-      if (!MOBILE.test(mobile)) return fail(100400, '请填入正确的手机号码')
-      if (!code) return fail(100400, '验证码不能为空')
-      if (!PASSWORD.test(password)) return fail(100400, '密码只能输入6-20个字母、数字、下划线')
-      if (password !== confirm) return fail(100400, '两次输入的密码不一致')
-      if (isTaken(mobile)) return fail(100409, '该手机号已注册，请直接登录')
-      if (!useCode(mobile, code, true)) return fail(100401, '验证码错误或已失效')
+      const b = params(body)
+      const mobile = b.text('mobile', MOBILE_RULE)
+      const code = b.text('verificationCode', { required: '验证码不能为空' })
+      const password = secret(b, 'password')
+      if (!PASSWORD.test(password)) badRequest('密码只能输入6-20个字母、数字、下划线')
+      if (password !== secret(b, 'confirmPassword')) badRequest('两次输入的密码不一致')
+      if (isTaken(mobile)) refuse(CODE.conflict, '该手机号已注册，请直接登录')
+      if (!useCode(mobile, code, true)) refuse(CODE.denied, '验证码错误或已失效')
       const user = registerMerchant(mobile, password)
       return ok({ sysType: user.sysType, mobile }, '注册成功')
     },
@@ -109,13 +101,11 @@ export default defineHandlers('registerApi', [
     path: '/api/v1/merchant/merchant_user/communalStoreInfoPerfect',
     auth: false,
     handle: ({ body }) => {
-      const user = applicant(body)
-      if (!('agentId' in user)) return user
-      const industryType = text(body.industryType)
-      if (!['1', '2', '3'].includes(industryType)) return fail(100400, '请选择行业类型')
-      const problem = storeProblem(body)
-      if (problem) return fail(100400, problem)
-      completeStore(user, { kind: 'store', status: 2, mobile: user.mobile, industryType, ...storeFields(body) })
+      const b = params(body)
+      const user = applicant(b)
+      const industryType = b.choice('industryType', ['1', '2', '3'], { required: '请选择行业类型', bad: '请选择行业类型' })
+      checkStore(b)
+      completeStore(user, { kind: 'store', status: 2, mobile: user.mobile, industryType, ...storeFields(b) })
       return ok(null, '开店成功')
     },
   },
@@ -124,9 +114,9 @@ export default defineHandlers('registerApi', [
     path: '/api/v1/merchant/merchant_user/singleStoreInfoPerfect',
     auth: false,
     handle: ({ body }) => {
-      const user = applicant(body)
-      if (!('agentId' in user)) return user
-      const gap = missing(body, [
+      const b = params(body)
+      const user = applicant(b)
+      need(b, [
         ['corpName', '企业名称不能为空'],
         ['corpCode', '社会统一信用代码不能为空'],
         ['scale', '企业规模不能为空'],
@@ -135,27 +125,24 @@ export default defineHandlers('registerApi', [
         ['appId', 'appId不能为空'],
         ['appSecret', 'appSecret不能为空'],
       ])
-      if (gap) return fail(100400, gap)
-      const corpType = Number(body.industryType)
-      if (corpType !== 1 && corpType !== 2) return fail(100400, '请选择所属行业')
-      const problem = storeProblem(body)
-      if (problem) return fail(100400, problem)
+      const corpType = b.choice('industryType', [1, 2], { required: '请选择所属行业', bad: '请选择所属行业' })
+      checkStore(b)
       completeStore(user, {
         kind: 'enterprise',
         status: 1,
         mobile: user.mobile,
         industryType: '',
-        ...storeFields(body),
+        ...storeFields(b),
         corp: {
-          corpName: text(body.corpName),
-          corpCode: text(body.corpCode),
-          scale: text(body.scale),
-          establishDate: text(body.establishDate),
+          corpName: b.text('corpName'),
+          corpCode: b.text('corpCode'),
+          scale: b.text('scale'),
+          establishDate: b.text('establishDate'),
           industryType: corpType,
-          corpLogo: text(body.corpLogo),
-          businessLicense: text(body.businessLicense),
-          miniProgramName: text(body.miniProgramName),
-          appId: text(body.appId),
+          corpLogo: b.text('corpLogo'),
+          businessLicense: b.text('businessLicense'),
+          miniProgramName: b.text('miniProgramName'),
+          appId: b.text('appId'),
         },
       })
       return ok(null, '提交成功，等待审核')

@@ -1,13 +1,8 @@
 // Store detail of the shop settings: one store's record (`StoreRecord`) with
 // its pictures, hours and service quotas. The app-wide `querySysAccount` of
 // appApi asks the same endpoint.
-import { defineHandlers, fail } from '../kit'
+import { badRequest, defineHandlers, params } from '../kit'
 import { CORP, qrPictureUrl, storeById, storeRecord } from '../data/appStores'
-
-function given(v: unknown): boolean {
-  const t = v === undefined || v === null ? '' : String(v).trim()
-  return t !== '' && t !== 'null' && t !== 'undefined'
-}
 
 export default defineHandlers('shopApi', [
   {
@@ -15,10 +10,11 @@ export default defineHandlers('shopApi', [
     verb: 'GET',
     path: '/api/v1/merchant/store/detail',
     handle: ({ query, user, origin }) => {
-      const asked = given(query.id) ? query.id : given(query.storeId) ? query.storeId : undefined
-      const store = storeById(asked ?? user?.storeId)
+      const q = params(query)
+      const asked = q.id('id', { bad: '店铺不存在' }) ?? q.id('storeId', { bad: '店铺不存在' })
+      const store = storeById(asked ?? user.storeId)
       if (store) return storeRecord(store, origin)
-      if (asked === undefined && user && given(user.storeId)) {
+      if (asked === undefined && params(user).has('storeId')) {
         // An account whose own store is not among the listed stores: its company data.
         const id = Number(user.storeId)
         return {
@@ -39,7 +35,7 @@ export default defineHandlers('shopApi', [
           enableStorage: 0,
         }
       }
-      return fail(100400, '店铺不存在')
+      return badRequest('店铺不存在')
     },
   },
 ])

@@ -1,57 +1,56 @@
-// The agent's staff: list, detail, figures, the merchants a member brought in,
-// new promoter accounts and enabling or disabling them.
-import { defineHandlers, fail, paginate } from '../kit'
-import { merchantsDb, seeded } from '../data/merchants'
-import { staffDb, staffOf, type DemoStaff } from '../data/staff'
-
-const BAD = 100400
+// The agent's staff: list, detail, figures, the merchants a member looks
+// after, new promoter accounts and enabling or disabling them. An agent
+// reaches only the members of its territory.
+import { badRequest, defineHandlers, listPage, params } from '../kit'
+import { agentByMobile } from '../data/agents'
+import { merchantRow } from '../data/merchants'
+import { addStaff, staffDb, type DemoStaff } from '../data/staff'
+import { seesStore, staffOf, storesOfStaff, visibleStaff, type Viewer } from '../data/territory'
+import { areaFigures } from '../data/trade'
 
 function view(s: DemoStaff) {
   return { id: s.id, avatar: s.avatar, name: s.name, mobile: s.mobile, type: s.type, status: s.status, createTime: s.createTime }
 }
 
-function member(ownerId: number, id: unknown): DemoStaff | undefined {
-  return staffOf(ownerId).find((s) => String(s.id) === String(id))
+/** The stores a member looks after, as far as the agent sees them. */
+function storesOfMember(user: Viewer, member: DemoStaff) {
+  return storesOfStaff(member).filter((s) => seesStore(user, s))
 }
 
-/** The stores a member brought in: a fixed share of the agent's merchants. */
-function storesOf(staffId: number) {
-  return merchantsDb.stores.filter((s, i) => (i + staffId) % 4 === 0)
-}
+const memberId = { required: '员工不存在', bad: '员工不存在' }
 
 export default defineHandlers('staffManageApi', [
   {
     verb: 'GET',
     path: '/api/v1/agent/zlv/agent/page',
     handle: ({ query, user }) => {
-      const word = String(query.mobile ?? '').trim()
-      const all = staffOf(user!.id).filter((s) => !word || s.mobile.includes(word))
-      return paginate(all.map(view), query)
+      const q = params(query)
+      const word = q.text('mobile')
+      return listPage(
+        staffOf(user).filter((s) => !word || s.mobile.includes(word)),
+        q,
+        { map: view },
+      )
     },
   },
   {
     verb: 'GET',
     path: '/api/v1/agent/zlv/agent/detail',
-    handle: ({ query, user }) => {
-      const s = member(user!.id, query.id)
-      return s ? view(s) : fail(BAD, '员工不存在')
-    },
+    handle: ({ query, user }) => view(visibleStaff(user, params(query).id('id', memberId))),
   },
   {
     verb: 'GET',
     path: '/api/v1/agent/zlv/agent/performance',
     handle: ({ query, user }) => {
-      const s = member(user!.id, query.id)
-      if (!s) return fail(BAD, '员工不存在')
-      const rnd = seeded(s.id * 7)
-      const stores = storesOf(s.id)
+      const member = visibleStaff(user, params(query).id('id', memberId))
+      const f = areaFigures(storesOfMember(user, member))
       return {
-        todayTurnover: (rnd() * 5000).toFixed(2),
-        todayIncrMerchantCount: Math.floor(rnd() * 4),
-        todayIncrUserCount: Math.floor(rnd() * 30),
-        totalTurnover: (rnd() * 900000 + 20000).toFixed(2),
-        totalMerchantCount: stores.length,
-        totalUserCount: Math.floor(rnd() * 3000 + 100),
+        todayTurnover: f.todayTurnover,
+        todayIncrMerchantCount: f.todayIncrMerchantCount,
+        todayIncrUserCount: f.todayIncrUserCount,
+        totalTurnover: f.totalTurnover,
+        totalMerchantCount: f.totalMerchantCount,
+        totalUserCount: f.totalUserCount,
       }
     },
   },
@@ -59,47 +58,36 @@ export default defineHandlers('staffManageApi', [
     verb: 'GET',
     path: '/api/v1/agent/zlv/agent/employee/page',
     handle: ({ query, user }) => {
-      const s = member(user!.id, query.id)
-      if (!s) return fail(BAD, '员工不存在')
-      const word = String(query.nameOrMobile ?? '').trim()
-      const rows = storesOf(s.id)
-        .filter((m) => !word || m.storeName.includes(word) || m.contactPhone.includes(word))
-        .map((m) => ({
-          storeId: m.storeId,
-          storeName: m.storeName,
-          logo: m.logo,
-          contactPerson: m.contactPerson,
-          address: m.address,
-          agentName: s.name,
-          agentMobile: s.mobile,
-          createTime: m.createTime,
-        }))
-      return paginate(rows, query)
+      const q = params(query)
+      const member = visibleStaff(user, q.id('id', memberId))
+      const word = q.text('nameOrMobile')
+      return listPage(
+        storesOfMember(user, member).filter((m) => !word || m.storeName.includes(word) || m.contactPhone.includes(word)),
+        q,
+        { map: merchantRow },
+      )
     },
   },
   {
     verb: 'POST',
     path: '/api/v1/agent/zlv/agent/save',
     handle: ({ body, user }) => {
-      const name = String(body?.name ?? '').trim()
-      const mobile = String(body?.mobile ?? '').trim()
-      const pwd = String(body?.pwd ?? '')
-      if (!name) return fail(BAD, '姓名不能为空')
-      if (!/^1\d{10}$/.test(mobile)) return fail(BAD, '手机号格式不正确')
-      if (!pwd) return fail(BAD, '密码不能为空')
-      const mine = staffOf(user!.id)
-      if (mine.some((s) => s.mobile === mobile)) return fail(BAD, '该手机号已存在')
-      const now = new Date()
-      const pad = (n: number) => String(n).padStart(2, '0')
-      staffDb.staff.push({
-        id: staffDb.nextId++,
-        ownerId: user!.id,
-        avatar: '',
+      const b = params(body)
+      const name = b.text('name', { required: '姓名不能为空' })
+      const mobile = b.text('mobile', { required: '手机号不能为空', pattern: /^1\d{10}$/, bad: '手机号格式不正确' })
+      if (!b.has('pwd')) badRequest('密码不能为空')
+      if (staffDb.staff.some((s) => s.mobile === mobile) || agentByMobile(mobile)) badRequest('该手机号已存在')
+      // A new member is a promoter in the agent's region; a sales manager's promoters work under it.
+      addStaff({
         name,
         mobile,
         type: 6,
         status: 1,
-        createTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+        province: user.province,
+        city: user.city,
+        district: user.district,
+        managerId: user.type === 5 ? user.id : 0,
+        ownerId: user.id,
       })
       return null
     },
@@ -108,11 +96,9 @@ export default defineHandlers('staffManageApi', [
     verb: 'POST',
     path: '/api/v1/agent/zlv/agent/update',
     handle: ({ body, user }) => {
-      const s = member(user!.id, body?.id)
-      if (!s) return fail(BAD, '员工不存在')
-      const status = Number(body?.status)
-      if (status !== 0 && status !== 1) return fail(BAD, '状态不正确')
-      s.status = status
+      const b = params(body)
+      const member = visibleStaff(user, b.id('id', memberId))
+      member.status = b.choice('status', [0, 1], { required: '状态不正确', bad: '状态不正确' })
       return null
     },
   },

@@ -6,6 +6,7 @@ import type { Pinia } from 'pinia'
 import { pinia as appStore } from '@/store'
 import noContent from '@/components/noContent.vue'
 import { permission } from '@/utils/directive/permission'
+import { longPress } from '@/utils/directive/longPress'
 import { initAppValues, appValues } from './appValues'
 import { api, framework, resetRegistry, type Framework } from './registry'
 import { serviceModules } from '@/common/api/services'
@@ -49,6 +50,7 @@ export function installApp(app: App, options: InstallOptions = {}): void {
   else setDefaultFeedbackBackend(() => import('./feedback/vant').then((m) => m.vantFeedback))
   app.config.globalProperties.$u = api
   app.directive('permission', permission)
+  app.directive('longpress', longPress)
   app.use(options.pinia ?? appStore)
   initAppValues()
   app.config.globalProperties.$app = appValues

@@ -13,6 +13,7 @@ import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
 import { redirect } from '@/platform/router'
 import { http, HttpFailure, joinUrl, type ResponseEnvelope } from './http'
 import { logPath, redact } from './redact'
+import { THEME_COLOR } from '@/styles/theme'
 
 export const SUCCESS = 100200
 export const SESSION_ENDED = 200109
@@ -24,7 +25,6 @@ export const FAILURE_TEXT = '数据返回失败'
 export const NETWORK_FAILURE_TEXT = '网络连接失败，请稍后重试'
 export const TIMEOUT_TEXT = '请求超时，请稍后重试'
 export const SERVER_FAILURE_TEXT = '服务器开小差了，请稍后重试'
-export const THEME_COLOR = '#5654B2'
 
 /** What the client keeps with each request for its overlay and its failure log. */
 interface Tracked {

@@ -51,7 +51,7 @@ describe('merchant rows', () => {
     expect(row('好邻居便利店').find('.tag').text()).toBe('待审核')
     expect(row('喜茶时刻奶茶铺').find('.tag').text()).toBe('审核拒绝')
     expect(row('鲜果时光水果店').find('.tag').exists()).toBe(false)
-    expect(row('鲜果时光水果店').find('.agent').text()).toBe('推荐人：陈晓东')
+    expect(row('鲜果时光水果店').find('.agent').text()).toBe('推荐人：李晓明')
     const noAgent = row('老街坊面馆')
     expect(noAgent.find('.agent').exists()).toBe(false)
     expect(noAgent.find('.mobile').text()).toBe('13500001111')
