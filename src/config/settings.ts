@@ -11,9 +11,15 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')
 }
 
+function list(name: string, fallback: string): string[] {
+  return read(name, fallback).split(',').map((s) => s.trim()).filter(Boolean)
+}
+
+const baseUrl = trimSlash(read('VITE_BASE_URL', 'http://127.0.0.1:8787'))
+
 export const settings = {
   /** Origin of the agent back end: scheme and host, no path, no trailing "/". */
-  baseUrl: trimSlash(read('VITE_BASE_URL', 'http://127.0.0.1:8787')),
+  baseUrl,
   /** Host of the AMap web service (geocoding). */
   amapHost: trimSlash(read('VITE_AMAP_HOST', 'http://127.0.0.1:8787/amap')),
   /** Key of the AMap web service. */
@@ -38,6 +44,40 @@ export const settings = {
   appStoreUrl: read('VITE_APP_STORE_URL', ''),
   /** Hosts that app packages may be downloaded from (comma separated). */
   updateHosts: read('VITE_UPDATE_HOSTS', '').split(',').map((s) => s.trim()).filter(Boolean),
+  // The outside documents of the web-view pages; the defaults are the bundled back end's stand-in pages.
+  /** The agents' training manual (an online document). */
+  trainingManualUrl: read('VITE_TRAINING_MANUAL_URL', `${baseUrl}/outside/training-manual`),
+  /** Names of the partner apps, in order (compared with the app's own name). */
+  partnerAppNames: list('VITE_PARTNER_APP_NAMES', 'demo_partner_1,demo_partner_2,demo_partner_3'),
+  /** The partner's two help pages (system help shows the second unless this app is partner app 1). */
+  partnerHelpUrls: list('VITE_PARTNER_HELP_URLS', `${baseUrl}/outside/partner-help/1,${baseUrl}/outside/partner-help/2`),
+  /** Scheme and host of the partner's mall site. */
+  partnerMallUrl: trimSlash(read('VITE_PARTNER_MALL_URL', `${baseUrl}/outside/partner-mall`)),
+  /** The mall's account codes for partner apps 1, 2 and 3 (upper-case letters); the first is the default. */
+  mallAccountCodes: list('VITE_MALL_ACCOUNT_CODES', 'ZLVA,ZLVB,ZLVC'),
+  /** Scheme and host of the internet-hospital site. */
+  hospitalUrl: trimSlash(read('VITE_HOSPITAL_URL', `${baseUrl}/outside/hospital`)),
+  /** The platform code the internet hospital knows this app by (upper-case letters). */
+  hospitalPlatformCode: read('VITE_HOSPITAL_PLATFORM_CODE', 'ZLV'),
+  // What the operator supplies for the legal pages; while one is not set its place on the page is marked.
+  /** The operator's company name, registered address and postal address. */
+  operatorName: read('VITE_OPERATOR_NAME', ''),
+  operatorAddress: read('VITE_OPERATOR_ADDRESS', ''),
+  operatorPostalAddress: read('VITE_OPERATOR_POSTAL_ADDRESS', ''),
+  /** Customer-service telephone number and contact e-mail address. */
+  servicePhone: read('VITE_SERVICE_PHONE', ''),
+  contactEmail: read('VITE_CONTACT_EMAIL', ''),
+  /** Names of the provider's products, as the privacy statement lists them. */
+  providerProducts: read('VITE_PROVIDER_PRODUCTS', ''),
+  /** The provider's website and the pages of its rules site that the privacy statement links to. */
+  providerWebsiteUrl: read('VITE_PROVIDER_WEBSITE_URL', ''),
+  rulesAgreementUrl: read('VITE_RULES_AGREEMENT_URL', ''),
+  rulesPermissionsUrl: read('VITE_RULES_PERMISSIONS_URL', ''),
+  rulesCookiesUrl: read('VITE_RULES_COOKIES_URL', ''),
+  rulesSdkUrl: read('VITE_RULES_SDK_URL', ''),
+  rulesChildrenUrl: read('VITE_RULES_CHILDREN_URL', ''),
+  /** AMap's privacy page, named in the privacy statement. */
+  amapPrivacyUrl: read('VITE_AMAP_PRIVACY_URL', ''),
 } as const
 
 export type Settings = typeof settings
