@@ -45,7 +45,7 @@ export interface OpMeta {
   /** The path as written, without any appended id. */
   path: string
   form: OpForm
-  /** For the id forms: the parameter appended to the path. */
+  /** For the id forms: the parameter appended to the path (several joined by "/"). */
   key?: string
 }
 
@@ -111,6 +111,17 @@ export function withId<R = UndeclaredAnswer, P extends object = NoParams>(
     const value = (p as Params | undefined)?.[key]
     const url = path + encodeURIComponent(String(value ?? ''))
     return request<R>(verb, url, send === 'params' ? (p as Params) : {})
+  })
+}
+
+/**
+ * The values of several keys appended to the path, joined by "/" (for
+ * "/a/b/" + id + "/" + account); the request carries an empty record.
+ */
+export function withIds<R = UndeclaredAnswer, P extends object = NoParams>(verb: Verb, path: string, keys: readonly [string, ...string[]]): Operation<R, P> {
+  return operation({ verb, path, form: 'idInPath', key: keys.join('/') }, (p) => {
+    const values = keys.map((k) => encodeURIComponent(String((p as Params | undefined)?.[k] ?? '')))
+    return request<R>(verb, path + values.join('/'), {})
   })
 }
 
