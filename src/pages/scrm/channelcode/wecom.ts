@@ -1,8 +1,12 @@
 // What the WeCom customer tools share: the merchant account of every
 // request, the "all rows" paging, the creation time at UTC+8, the member
 // choices and lines, and saving a QR picture to the album.
+import { onUnmounted } from 'vue'
 import { savePictureFromUrl } from '@/platform/adapters/download'
+import { debounce, SAVE_DEBOUNCE_MS, type Debounced } from '@/utils/debounce'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { currentPage } from '@/platform/router'
+import type { PageInstance } from '@/platform/page'
 import { currentUser } from '@/session'
 import type { CorpMemberRecord } from './channelcodeApi'
 
@@ -78,9 +82,13 @@ export function hasPicture(url: unknown): url is string {
 /** The default toast's time on screen. */
 export const TOAST_MS = 1500
 
-/** Waits until a toast of `ms` has gone. */
-export function afterToast(ms = TOAST_MS): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
+/**
+ * Waits until a toast of `ms` has gone; answers whether `page` is still the
+ * page on top (the user may have left it meanwhile: then nothing more is done).
+ */
+export async function afterToast(page: PageInstance | undefined, ms = TOAST_MS): Promise<boolean> {
+  await new Promise((resolve) => setTimeout(resolve, ms))
+  return !!page && page.state !== 'unloaded' && currentPage()?.id === page.id
 }
 
 /**
@@ -100,4 +108,11 @@ export async function saveQrToAlbum(url: unknown): Promise<void> {
   if (loading) hideLoading()
   if (outcome.status === 'saved') toast('保存成功', { icon: 'success' })
   else if (outcome.status === 'save-failed') toast('保存失败', { icon: 'none' })
+}
+
+/** A save or send button's tap: runs 500 ms after the last tap of a burst; a pending run is dropped when the page closes. */
+export function useDebouncedTap(run: () => unknown): Debounced<[]> {
+  const tap = debounce(run, SAVE_DEBOUNCE_MS)
+  onUnmounted(() => tap.cancel())
+  return tap
 }
