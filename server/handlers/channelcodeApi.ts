@@ -40,7 +40,8 @@ function memberIds(b: Params, key: string, required?: string): number[] {
   return [...new Set(ids)]
 }
 
-function codeOf(user: SignedInRequest['user'], q: Params, id: number): DemoLiveCode {
+/** A code of the signed-in user's account (a save names the account; the id paths do not). */
+function codeOf(user: SignedInRequest['user'], id: number, q: Params = params({ sysAccount: user.company?.sysAccount })): DemoLiveCode {
   const c = accountOf(user, q) ? scrmDb.liveCodes.find((x) => x.id === id) : undefined
   if (!c) badRequest('渠道码不存在')
   return c
@@ -108,7 +109,7 @@ export default defineHandlers('channelcodeApi', [
     path: '/apis/scrm/editChannelLiveCode',
     handle: ({ body, user }) => {
       const b = params(body)
-      const code = codeOf(user, b, b.id('id', { required: '渠道码不存在', bad: '渠道码不存在' }))
+      const code = codeOf(user, b.id('id', { required: '渠道码不存在', bad: '渠道码不存在' }), b)
       Object.assign(code, codeFields(b))
       return null
     },
@@ -117,7 +118,7 @@ export default defineHandlers('channelcodeApi', [
     verb: 'GET',
     path: '/apis/scrm/delLiveCode/:id',
     handle: (req) => {
-      const code = codeOf(req.user, params(req.query), idFromPath(req, '渠道码不存在'))
+      const code = codeOf(req.user, idFromPath(req, '渠道码不存在'))
       scrmDb.liveCodes = scrmDb.liveCodes.filter((c) => c !== code)
       return null
     },
@@ -125,7 +126,7 @@ export default defineHandlers('channelcodeApi', [
   {
     verb: 'GET',
     path: '/apis/scrm/liveCodeInfo/:id',
-    handle: (req) => liveCodeRow(codeOf(req.user, params(req.query), idFromPath(req, '渠道码不存在')), req.origin),
+    handle: (req) => liveCodeRow(codeOf(req.user, idFromPath(req, '渠道码不存在')), req.origin),
   },
   {
     // The account's draws under the WeCom path family; no page reads it.
