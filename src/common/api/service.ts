@@ -3,7 +3,7 @@
 // envelope's `data` as callers read it) and what it takes (one parameter
 // record, empty by default):
 //
-//   import { defineServiceModule, get, idQuery, post, withId } from '@/common/api/service'
+//   import { defineServiceModule, get, idQuery, post, withId, withIds } from '@/common/api/service'
 //
 //   export interface CircleQuery { page: number; row: number; name: string }
 //   export interface CirclePage { list?: CircleRecord[] | null; hasNextPage?: boolean }
@@ -17,6 +17,8 @@
 //     getChooseData: get<ChooseData>('/api/v1/agent/data/getChooseData'),
 //     /** `id` appended to the path; 'params' sends the record as well. */
 //     liveCodeInfo: withId<LiveCodeRecord, { id: number }>('get', '/apis/scrm/liveCodeInfo/', 'id', 'params'),
+//     /** Several values appended, joined by "/": "/apis/x/del/" + id + "/" + account. */
+//     deleteMktCoupon: withIds<void, { id: number; sysAccount: string }>('get', '/apis/x/del/', ['id', 'sysAccount']),
 //     /** "?id=" and the id; the argument may be the bare id. */
 //     delListStore: idQuery<void>('delete', '/api/v1/merchant/store/remove'),
 //   }
