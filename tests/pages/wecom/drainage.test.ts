@@ -40,6 +40,14 @@ async function fillCommon(a: TestApp) {
   await a.top().find('[data-test="copy-writing"]').setValue('长按识别')
 }
 
+/** Opens the group chat popup and uploads its QR picture, confirming nothing. */
+async function uploadGroupQr(a: TestApp) {
+  await a.top().find('[data-test="group-setting"]').trigger('click')
+  await a.flush(10)
+  ;(document.querySelector('[data-test="group-popup"] [data-test="upload"]') as HTMLElement).click()
+  await a.flush(10)
+}
+
 async function filterBy(a: TestApp, label: string) {
   await a.top().find('[data-test="filter"]').trigger('click')
   await a.flush()
@@ -211,10 +219,7 @@ describe('drainage link editor', () => {
     expect(toasts(a)).toEqual(['请上传群聊设置图片'])
     expect(routes()).toEqual([LIST.slice(1), EDITOR.slice(1)])
     await fillCommon(a)
-    await a.top().find('[data-test="group-setting"]').trigger('click')
-    await a.flush(10)
-    ;(document.querySelector('[data-test="group-popup"] [data-test="upload"]') as HTMLElement).click()
-    await a.flush(10)
+    await uploadGroupQr(a)
     await save(a)
     expect(pages.to('/apis/scrm/saveDrainageConfig')[0]!.data).toEqual(expect.objectContaining({ groupChatSet: 2, groupQrcode: 'https://files.test/a.png' }))
   })
@@ -226,10 +231,7 @@ describe('drainage link editor', () => {
     await a.flush(10)
     expect((a.top().find('[data-test="group-setting"] input').element as HTMLInputElement).value).toBe('')
     await fillCommon(a)
-    await a.top().find('[data-test="group-setting"]').trigger('click')
-    await a.flush(10)
-    ;(document.querySelector('[data-test="group-popup"] [data-test="upload"]') as HTMLElement).click()
-    await a.flush(10)
+    await uploadGroupQr(a)
     await save(a)
     expect(pages.to('/apis/scrm/saveDrainageConfig')[0]!.data).toEqual(
       expect.objectContaining({ type: 2, groupChatSet: 1, groupQrcode: 'https://files.test/a.png', liveCodeId: 'jiaqunwuhuoma', pullGroupId: '', externalLink: '' }),

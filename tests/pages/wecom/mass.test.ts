@@ -43,6 +43,15 @@ async function pickTime(a: TestApp, box: 'start' | 'end', value: string) {
   await a.flush(10)
 }
 
+/** 王小明's customers of 2025, on the filter page. */
+async function openRecipients(a: TestApp) {
+  await chooseMember(a, '王小明')
+  await pickTime(a, 'start', '2025-01-01 00:00')
+  await pickTime(a, 'end', '2025-12-31 23:59')
+  await a.top().find('[data-test="view"]').trigger('click')
+  await a.flush(10)
+}
+
 const count = (a: TestApp) => a.top().find('[data-test="count"]').text()
 const queries = () => pages.to('/apis/scrm/listCorpExternalUser').map((s) => s.data!)
 
@@ -90,13 +99,9 @@ describe('customer mass message', () => {
     expect(pages.to('/apis/scrm/sendCustomer')[0]!.data).toEqual(expect.objectContaining({ userIds: ['zlv_wx_02'], externalUserid: ['wmZLV0007', 'wmZLV0008'], name: '' }))
   })
 
-  it('a range without customers, or every customer unticked, leaves 0 and the send stops at "群发客户数为0"', async () => {
+  it('shows the names as sent; unticking every customer leaves 0, "查看" then shows "暂未添加员工" and the send stops at "群发客户数为0"', async () => {
     const a = await pages.start(CUSTOMER)
-    await chooseMember(a, '王小明')
-    await pickTime(a, 'start', '2025-01-01 00:00')
-    await pickTime(a, 'end', '2025-12-31 23:59')
-    await a.top().find('[data-test="view"]').trigger('click')
-    await a.flush(10)
+    await openRecipients(a)
     expect(a.top().findAll('[data-test="entry-name"]').map((w) => w.text())).toEqual(['陈女士', '林先生', 'A&B 工作室', '会员=VIP', '#小周', '何阿姨'])
     await a.top().find('[data-test="all"]').trigger('click')
     await a.top().find('[data-test="confirm"]').trigger('click')
@@ -117,11 +122,7 @@ describe('customer mass message', () => {
   it('sends two pictures and the kept recipients, a removed picture left out, and ends on the Home tab', async () => {
     useUploads(3)
     const a = await pages.start(CUSTOMER)
-    await chooseMember(a, '王小明')
-    await pickTime(a, 'start', '2025-01-01 00:00')
-    await pickTime(a, 'end', '2025-12-31 23:59')
-    await a.top().find('[data-test="view"]').trigger('click')
-    await a.flush(10)
+    await openRecipients(a)
     await a.top().findAll('[data-test="entry"]')[1]!.trigger('click')
     await a.top().find('[data-test="confirm"]').trigger('click')
     await a.flush(10)

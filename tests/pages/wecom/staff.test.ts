@@ -32,7 +32,7 @@ describe('member list', () => {
       expect(a.top().findAll('[data-test="settings"]')).toHaveLength(10)
       await a.top().findAll('[data-test="settings"]')[0]!.trigger('click')
       await a.flush(10)
-      expect(a.top().element.getAttribute('data-route')).toBe('pages/scrm/staff/staffDate')
+      expect(a.top().attributes('data-route')).toBe('pages/scrm/staff/staffDate')
     } finally {
       restore()
     }

@@ -4,7 +4,7 @@
 import { onUnmounted } from 'vue'
 import { savePictureFromUrl } from '@/platform/adapters/download'
 import { debounce, SAVE_DEBOUNCE_MS, type Debounced } from '@/utils/debounce'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
 import { currentPage } from '@/platform/router'
 import type { PageInstance } from '@/platform/page'
 import { currentUser } from '@/session'
@@ -72,6 +72,40 @@ export function membersLine(list: readonly CorpMemberRecord[] | null | undefined
   if (!list || list.length === 0) return '-'
   const first = list[0]?.memberDetail?.name || '-'
   return list.length > 1 ? `${first}...等${list.length}人` : first
+}
+
+/** The member filter of a list: "全部员工" (value 0), then the members that can be chosen. */
+export function memberFilter(rows: readonly CorpMemberRecord[] | null | undefined): Choice[] {
+  return [{ label: '全部员工', value: 0 }, ...memberChoices(rows).map(({ label, value }) => ({ label, value }))]
+}
+
+/**
+ * Loads whose answers replace a list: each load takes a ticket, and only the
+ * latest ticket's answer may be applied.
+ */
+export function newestOnly(): () => () => boolean {
+  let latest = 0
+  return () => {
+    const mine = ++latest
+    return () => mine === latest
+  }
+}
+
+/**
+ * A list's delete: the confirmation with `content`; once confirmed the
+ * delete, "删除成功" and the reload. A refused delete (the HTTP client has
+ * said why) leaves the list as it was.
+ */
+export async function confirmDelete(content: string, remove: () => Promise<unknown>, reload: () => Promise<unknown>): Promise<void> {
+  const answer = await modal({ content, showCancel: true })
+  if (!answer.confirm) return
+  try {
+    await remove()
+  } catch {
+    return
+  }
+  toast('删除成功', { icon: 'success' })
+  void reload().catch(() => undefined)
 }
 
 /** A picture field holds a picture: neither empty nor the filler "no". */

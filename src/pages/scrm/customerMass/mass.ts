@@ -2,7 +2,8 @@
 // their pictures, the image entries built from the pictures shown, and the
 // end of a send: "创建成功", then the Home tab.
 import type { MassAttachment } from './customerMassApi'
-import { afterToast } from '@/pages/scrm/channelcode/wecom'
+import type { CorpMemberRecord } from '@/pages/scrm/channelcode/channelcodeApi'
+import { afterToast, memberChoices, type MemberChoice } from '@/pages/scrm/channelcode/wecom'
 import type { PageInstance } from '@/platform/page'
 import { switchTab } from '@/platform/router'
 import { toast } from '@/platform/feedback'
@@ -15,6 +16,11 @@ export const MAX_PICTURES = 9
 export const MAX_TEXT = 600
 
 export const HOME_TAB = '/pages/home/HomeVC'
+
+/** The members who may send, valued by their WeCom user id (`userID`). */
+export function senderChoices(rows: readonly CorpMemberRecord[] | null | undefined): MemberChoice[] {
+  return memberChoices(rows).map((c) => ({ ...c, value: String(c.member.userID ?? '') }))
+}
 
 /** One image entry per picture shown, in order. */
 export function attachmentsOf(pictures: readonly string[]): MassAttachment[] {
