@@ -288,7 +288,7 @@ function seedCloud(): CloudGoods[] {
       detailsImage: [],
       unit: '件',
       skus,
-      saleAttr: [{ attrName: '规格', attrValueList: values.map((v) => ({ attrName: '规格', attrSort: 0, attrValue: v })) }],
+      saleAttr: [{ attrName: '规格', attrValueList: values.map((v) => ({ attrName: '规格', attrSort: 0, attrValue: v, skuImage: picture })) }],
     }
   })
 }
@@ -408,7 +408,7 @@ function seedProducts(store: { storeId: number; storeName: string; createTime?: 
       isDistribution: 0,
       enableUseTpoint: 0,
       skus,
-      saleAttr: [{ attrName: '规格', attrValueList: values.map((v) => ({ attrName: '规格', attrSort: 0, attrValue: v })) }],
+      saleAttr: [{ attrName: '规格', attrValueList: values.map((v) => ({ attrName: '规格', attrSort: 0, attrValue: v, skuImage: g.picture })) }],
       createTime: created,
     }
   })
