@@ -31,7 +31,7 @@ const toasts = () => app.feedback.record.toasts.map((t) => t.title)
 const routes = () => getCurrentPages().map((p) => p.route.replace('pages/home-menu/goodsManage/', ''))
 const input = (test: string) => app.top().find(`[data-test="${test}"] input`)
 
-async function tapButton(text: string, within: DOMWrapper<Element> = app.top()) {
+async function tapButton(text: string, within: Pick<DOMWrapper<Element>, 'findAll'> = app.top()) {
   await within.findAll('button').find((b) => b.text() === text)!.trigger('click')
   await app.flush(20)
 }
