@@ -194,6 +194,9 @@ export interface DemoProduct {
   createTime: string
 }
 
+/** The flags no editor sets, off on every seeded goods. */
+const UNSET_FLAGS = { needInCustStock: 0, isIntegral: 0, isAutosale: 0, paltDeduct: 0, isDistribution: 0, enableUseTpoint: 0 } as const
+
 /** The goods' stock: the sum of its SKUs'. */
 export function stockOf(p: DemoProduct): number {
   return p.skus.reduce((sum, s) => sum + Math.max(0, s.stock), 0)
@@ -401,12 +404,7 @@ function seedProducts(store: { storeId: number; storeName: string; createTime?: 
       supplierName: '',
       supplyPrice: 0,
       cloudSpuId: null,
-      needInCustStock: 0,
-      isIntegral: 0,
-      isAutosale: 0,
-      paltDeduct: 0,
-      isDistribution: 0,
-      enableUseTpoint: 0,
+      ...UNSET_FLAGS,
       skus,
       saleAttr: [{ attrName: '规格', attrValueList: values.map((v) => ({ attrName: '规格', attrSort: 0, attrValue: v, skuImage: g.picture })) }],
       createTime: created,
@@ -477,12 +475,7 @@ export function fromCloud(storeId: number, c: CloudGoods, place: 'shelves' | 'wa
     supplierName: c.supplierName,
     supplyPrice: first.supplyPrice,
     cloudSpuId: c.spuId,
-    needInCustStock: 0,
-    isIntegral: 0,
-    isAutosale: 0,
-    paltDeduct: 0,
-    isDistribution: 0,
-    enableUseTpoint: 0,
+    ...UNSET_FLAGS,
     skus: c.skus.map((s) => ({
       id: newSkuId(),
       skuName: s.skuName,
