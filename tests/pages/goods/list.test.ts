@@ -110,4 +110,13 @@ describe('the company account', () => {
     expect(storage.get('storeId')).toBeUndefined()
     expect(rows().map((r) => r.find('.goods-row__name').text())).toEqual(before)
   })
+
+  it('after a restart names the store left in storage and lists its goods', async () => {
+    await backend.signIn(1)
+    storage.set('storeId', 10006)
+    await open('/pages/home-menu/goodsManage/List')
+    await app.flush(30)
+    expect(app.top().find('.zlv-titlebar__button').text()).toContain('晨光文具店')
+    expect(rows().map((r) => r.find('.goods-row__name').text())).toEqual(['彩色铅笔', '笔记本', '中性笔'])
+  })
 })
