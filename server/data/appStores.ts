@@ -2,7 +2,7 @@
 // detail record, store mini-programs with their stores, and service packs.
 import { onReset } from '../kit'
 import { findStore, isApproved, merchantsDb, type DemoStore } from './merchants'
-import { catalogueOf } from './catalogue'
+import { goodsOnSale } from './catalogue'
 import { logoFor } from './pictures'
 import { storeTotals } from './trade'
 import { formatDateTime, seeded } from './util'
@@ -152,7 +152,7 @@ export function storeRecord(s: DemoStore, origin: string) {
     enableStorage: e.enableStorage,
     sumGmv: totals.gmv,
     sumOrder: totals.orders,
-    goods: catalogueOf(s).length,
+    goods: goodsOnSale(s),
     sumReturnOrder: totals.refundOrders,
     sumPayUser: totals.payingCustomers,
     lakalaStoreId: e.lakalaStoreId,
