@@ -5,6 +5,7 @@
 import { areaList } from '@vant/area-data'
 import { onReset } from '../kit'
 import { round2 } from './util'
+import { newRequest } from '../../src/pages/mine-menu/Pay/openingRecord'
 
 /** The fields of an opening application kept as sent (texts, `hasLicenceNo` a number). */
 export type StoredApplication = Record<string, unknown>
@@ -73,32 +74,11 @@ const PICTURE = (name: string) => `https://files.zelvaro.example/yop/${name}.png
 /** An application as the opening form sends it, with the given fields. */
 function application(id: number, identify: string, fields: StoredApplication): StoredApplication {
   const base: StoredApplication = {
-    parentPosAccount: 'LMN',
-    identify,
-    bankAccountType: identify === '3' ? '1' : '0',
-    hasLicenceNo: identify === '1' ? 0 : 1,
-    depositBank: '',
-    bankCardNo: '',
-    bankCode: '',
+    ...newRequest({ identify: identify as '1' | '2' | '3', hasLicenceNo: identify === '1' ? 0 : 1, bankAccountType: identify === '3' ? '1' : '0', yeePay: true }),
     ...regionOf('330106'),
     address: '文三路478号华星时代广场A座1201',
-    contactEmail: '',
-    contactMobile: '',
-    contactName: '',
     idBackUrl: PICTURE(`id-back-${id}`),
     idFrontUrl: PICTURE(`id-front-${id}`),
-    legalName: '',
-    legalLicenceNo: '',
-    licenceType: '',
-    licenceNo: '',
-    licenceUrl: '',
-    openAccountLicenceNo: '',
-    openAccountLicenceUrl: '',
-    mobile: '',
-    shortName: '',
-    signName: '',
-    signType: '',
-    sysAccount: '',
     region: '浙江省 杭州市 西湖区',
   }
   return { ...base, ...fields, pntPayUserId: id }

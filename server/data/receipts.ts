@@ -3,42 +3,13 @@
 // state of a store's application is `applyStatus` of the store's extras;
 // the applications here are what the store sent. A reset restores them.
 import { onReset } from '../kit'
+import { MENU } from '../../src/pages/home-menu/miniManage/receipt'
 import { extrasOf, CORP } from './appStores'
 import { merchantsDb, type DemoStore } from './merchants'
+import { goodsPicture } from './pictures'
 
 /** The fields of an application, in the order of the form. */
-export const RECEIPT_FIELDS = [
-  'accountBank',
-  'accountCity',
-  'accountCityCode',
-  'accountImage',
-  'accountName',
-  'accountNumber',
-  'accountType',
-  'cashImage',
-  'cooperationAgreementFile',
-  'corpId',
-  'bankCardImage',
-  'idcardDateEnd',
-  'idcardDateStart',
-  'idcardFrontImage',
-  'idcardLimit',
-  'idcardNumber',
-  'idcardReverseImage',
-  'insideImage',
-  'licenseCode',
-  'licenseDateEnd',
-  'licenseDateStart',
-  'licenseImage',
-  'licenseLimit',
-  'licenseName',
-  'merchantName',
-  'miniProgramId',
-  'productCategory',
-  'productCategoryCode',
-  'separateAccountFile',
-  'storeId',
-] as const
+export const RECEIPT_FIELDS = MENU
 
 export type ReceiptField = (typeof RECEIPT_FIELDS)[number]
 export type ReceiptApplication = Record<ReceiptField, string | number>
@@ -65,8 +36,13 @@ export function topCategory(id: unknown): ProductCategory | undefined {
 
 const FILE_HOST = 'https://files.zelvaro.example'
 
+const PICTURE_NAMES: Record<string, string> = {
+  account: '开户许可', cash: '收银台', card: '银行卡', 'id-front': '身份证', 'id-back': '国徽面', inside: '店内', licence: '执照',
+}
+
+/** A demo photo of the application, with the first characters of what it shows. */
 function picture(storeId: number, name: string): string {
-  return `${FILE_HOST}/lakala/${storeId}/${name}.png`
+  return goodsPicture(PICTURE_NAMES[name] ?? name, storeId + name.length)
 }
 
 /** A document URL whose eighth "/"-piece is the file name. */

@@ -95,7 +95,7 @@ function readApplication(req: SignedInRequest, accountType: 1 | 2) {
       record[f] = ''
       continue
     }
-    const v = b.text(f, { required: '请填写完整信息', max: 500 })
+    const v = b.text(f, { required: '请填写完整信息', max: 4000 })
     if (v === PLACEHOLDER) badRequest('请填写完整信息')
     record[f] = v
   }

@@ -84,7 +84,7 @@ describe('store payment application: a new one', () => {
     await choose(a, 'accountType', '对私')
     expect(document.querySelector('.zlv-page.is-active [data-section="licence"]')).toBeNull()
     expect(el('[data-test="account-heading"]').textContent).toBe('结算信息')
-    expect(el('[data-test="number-label"]').textContent).toBe('*银行卡号')
+    expect(el('[data-field="accountNumber"]').previousElementSibling!.textContent).toBe('*银行卡号')
   })
 
   it('sends a complete "对私" application to the private path with "aaa" in the five licence fields and licenseLimit 2, once for a double tap, and goes back', async () => {
@@ -218,6 +218,6 @@ describe('merchant profile', () => {
     expect(el('[data-test="account-heading"]').textContent).toBe('结算信息')
     expect(el('[data-test="number-label"]').textContent).toBe('银行卡号')
     expect([el('[data-test="separate-file"]').textContent, el('[data-test="agreement-file"]').textContent]).toEqual(['分账结算委托书.pdf', '合作协议.pdf'])
-    expect(byText('.profile__chips span', '对私').classList.contains('is-on')).toBe(true)
+    expect(byText('.receipt-page__chips span', '对私').classList.contains('is-on')).toBe(true)
   })
 })
