@@ -151,11 +151,13 @@ describe('store payment application: a new one', () => {
 })
 
 describe('store payment application: correcting a refused one', () => {
-  it('loads a private application with "aaa" in its licence fields, sends them as empty text with the id, and the store is under review again', async () => {
+  it('loads a private application under the loading text with "aaa" in its licence fields, sends them as empty text with the id, and the store is under review again', async () => {
     const req = recordRequests()
     const { id, lakala } = storeWith('refused')
     const a = await startForm(query(id, lakala))
     expect(req.to('/receipt_detail').map((r) => r.params)).toEqual([{ id: String(id) }])
+    // The form waits under the loading text until the application has come, so nothing typed is overwritten.
+    expect([a.feedback.record.loadings, a.feedback.record.loading]).toEqual([['加载中'], null])
     expect(vm().form).toMatchObject({ accountType: 2, licenseLimit: 2, licenseName: 'aaa', licenseDateStart: 'aaa' })
     await tap(a, '[data-test="submit"]')
     const body = req.to('/private_receipt')[0]!.data!
