@@ -2,7 +2,7 @@
 // API services.
 import { defineHandlers, type HandlerGroup } from './kit'
 import { geocode, regeocode } from './amap'
-import { merchantFileUpload, merchantUpload, servePicture, serveQr, yopUpload } from './files'
+import { agentUpload, merchantFileUpload, merchantUpload, servePicture, serveQr, yopUpload } from './files'
 import { userOfToken } from './sessions'
 
 export const builtinGroups: HandlerGroup[] = [
@@ -10,6 +10,8 @@ export const builtinGroups: HandlerGroup[] = [
     { verb: 'POST', path: '/api/v1/merchant/file/upload_image', auth: false, handle: merchantUpload },
     { verb: 'POST', path: '/api/v1/merchant/file/upload_file', auth: false, handle: merchantFileUpload },
     { verb: 'POST', path: '/apis/file/uploadYop', auth: false, handle: (req) => yopUpload(req, !!userOfToken(req.headers.token)) },
+    // Welcome-message pictures and mass-message attachments: the envelope with data[0] the URL.
+    { verb: 'POST', path: '/apis/file/upload', auth: false, handle: agentUpload },
     { verb: 'GET', path: '/files/:name', auth: false, handle: (req) => servePicture(req.params.name) },
     { verb: 'GET', path: '/files/qr/:name', auth: false, handle: (req) => serveQr(req.params.name) },
     { verb: 'GET', path: '/files/docs/:key/:kind/:name', auth: false, handle: (req) => servePicture(req.params.key) },

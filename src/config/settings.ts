@@ -80,6 +80,10 @@ export const settings = {
   collectionCardUrl: read('VITE_COLLECTION_CARD_URL', `${baseUrl}/outside/collection-card.png`),
   /** AMap's privacy page, named in the privacy statement. */
   amapPrivacyUrl: read('VITE_AMAP_PRIVACY_URL', ''),
+  /** Scheme and host of the public H5 site with the drainage-link landing pages and the draw details pages. */
+  publicH5BaseUrl: trimSlash(read('VITE_PUBLIC_H5_BASE_URL', 'https://h5.zelvaro.example')),
+  /** App id of the mini program Pelmo, which an official account of a drainage link must be linked to. */
+  pelmoAppId: read('VITE_PELMO_APP_ID', 'wx00pelmo0demo0001'),
 } as const
 
 export type Settings = typeof settings
