@@ -493,7 +493,9 @@ export default defineHandlers('orderApi', [
     handle: ({ query, user }) => {
       const q = params(query)
       const billNo = q.text('billNo', { max: 40 })
-      return { nu: billNo, data: dispatchTrack(storeOf(user, q), billNo) }
+      const store = storeOf(user, q)
+      const order = ordersOf(store).find((o) => o.orderType === 2 && o.dispatch?.billNo === billNo)
+      return { nu: billNo, company: billNo ? (order?.dispatch?.company ?? '') : '', data: dispatchTrack(store, billNo) }
     },
   },
 
