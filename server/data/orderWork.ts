@@ -218,7 +218,8 @@ export function refundsOf(store: DemoStore): RefundAt[] {
 
 /** An after-sales request by its id, of a store the account may act on. */
 export function refundOfUser(user: AgentUserRecord, id: number | undefined): RefundAt {
-  const order = id === undefined ? undefined : orderById(id)
+  // An after-sales request carries the id of the line it is about.
+  const order = id === undefined ? undefined : orderById(Math.floor(id / 10))
   const line = order?.lines.find((l) => l.refund?.id === id)
   if (!order || !line?.refund || !mayAct(user, order.storeId)) badRequest('售后单不存在')
   return { order, line, refund: line.refund }

@@ -49,6 +49,7 @@ export interface DemoCustomer {
 
 /** An after-sales request on one goods line. */
 export interface DemoRefund {
+  /** The after-sales number: the id of the line it is about. */
   id: number
   /** 1 退款中, 2 退款成功, 3 退款失败, 4 取消退款, 5 拒绝退款. */
   status: number
@@ -421,7 +422,7 @@ function drawOrder(
     if (orderStatus === 4 && refundRoll < 0.04 && lines.length) {
       const status = 1 + Math.floor(refundKind * 5)
       lines[0].refund = {
-        id,
+        id: lines[0].id,
         status,
         amount: lines[0].dealMoney,
         reason: REFUND_REASONS[seq % REFUND_REASONS.length],
@@ -732,7 +733,7 @@ function addWorkRefunds(orders: DemoOrder[], rnd: () => number): void {
     const applied = parseTime(o.endTime) + (2 + i) * HOUR_MS
     const applyTime = formatDateTime(new Date(Math.min(applied, Date.now() - MINUTE_MS)))
     line.refund = {
-      id: o.id,
+      id: line.id,
       status,
       amount: line.dealMoney,
       reason: REFUND_REASONS[(i + 2) % REFUND_REASONS.length],

@@ -1,14 +1,14 @@
 // The lists of the order list host, by `type`: 1 to 3 the express list of
-// that order type, 4 the points orders, then the older lists the order centre
-// also leads to: in-store write-off, same-city dispatch, timed-out dispatches
-// and gift orders.
+// that order type, 4 the points orders, and from 11 on the older lists the
+// order centre also leads to: in-store write-off, same-city dispatch,
+// timed-out dispatches and gift orders. Any other type draws nothing.
 import type { OrderCountRecord } from './orderTypes'
 
 export const POINTS_TYPE = 4
-export const IN_STORE_TYPE = 5
-export const SAME_CITY_TYPE = 6
-export const TIMED_OUT_TYPE = 7
-export const GIFT_TYPE = 8
+export const IN_STORE_TYPE = 11
+export const SAME_CITY_TYPE = 12
+export const TIMED_OUT_TYPE = 13
+export const GIFT_TYPE = 14
 
 export interface ListTypeRow {
   type: number
