@@ -310,6 +310,28 @@ function addDay(t: number): number {
   return d.getTime()
 }
 
+/** A goods line of a store's goods, not yet shipped or written off (its amount paid is set by the order). */
+function goodsLine(g: ReturnType<typeof catalogueOf>[number], id: number, quantity: number, pickUp: boolean): DemoOrderLine {
+  return {
+    id,
+    goodsId: g.id,
+    skuId: g.skuId,
+    goodsName: g.name,
+    skuName: g.skuName,
+    picture: g.picture,
+    goodsCode: g.code,
+    price: g.price,
+    quantity,
+    costPrice: g.costPrice,
+    dealMoney: 0,
+    source: 1,
+    deliveryCnt: pickUp ? quantity : 0,
+    aceptCnt: 0,
+    deliverySn: '',
+    deliveryCompany: '',
+  }
+}
+
 function drawOrder(
   store: DemoStore,
   goods: ReturnType<typeof catalogueOf>,
@@ -336,24 +358,7 @@ function drawOrder(
     const quantity = between(rnd, 1, 3)
     if (taken.has(g.id)) continue
     taken.add(g.id)
-    lines.push({
-      id: id * 10 + lines.length + 1,
-      goodsId: g.id,
-      skuId: g.skuId,
-      goodsName: g.name,
-      skuName: g.skuName,
-      picture: g.picture,
-      goodsCode: g.code,
-      price: g.price,
-      quantity,
-      costPrice: g.costPrice,
-      dealMoney: 0,
-      source: 1,
-      deliveryCnt: orderType === 3 ? quantity : 0,
-      aceptCnt: 0,
-      deliverySn: '',
-      deliveryCompany: '',
-    })
+    lines.push(goodsLine(g, id * 10 + lines.length + 1, quantity, orderType === 3))
   }
   const bareAmount = round2(8 + rnd() * 220)
   const goodsAmount = lines.length ? round2(lines.reduce((s, l) => s + l.price * l.quantity, 0)) : bareAmount
@@ -628,26 +633,11 @@ function workOrder(
   const after = (ms: number) => formatDateTime(new Date(Math.min(created + ms, now)))
   const pickUp = spec.orderType === 3 || spec.orderType === 5 || spec.orderType === 6
   const lines: DemoOrderLine[] = spec.lines.map((l, i) => {
-    const g = goods[l.goods % goods.length]
-    return {
-      id: id * 10 + i + 1,
-      goodsId: g.id,
-      skuId: g.skuId,
-      goodsName: g.name,
-      skuName: g.skuName,
-      picture: g.picture,
-      goodsCode: g.code,
-      price: g.price,
-      quantity: l.quantity,
-      costPrice: g.costPrice,
-      dealMoney: round2(g.price * l.quantity),
-      source: 1,
-      deliveryCnt: pickUp ? l.quantity : 0,
-      aceptCnt: spec.orderStatus === 4 && pickUp ? l.quantity : Math.min(l.taken ?? 0, l.quantity),
-      deliverySn: '',
-      deliveryCompany: '',
-      ...(spec.labels?.[i] ? { preOrderLabel: spec.labels[i] } : {}),
-    }
+    const line = goodsLine(goods[l.goods % goods.length], id * 10 + i + 1, l.quantity, pickUp)
+    line.dealMoney = round2(line.price * line.quantity)
+    line.aceptCnt = spec.orderStatus === 4 && pickUp ? l.quantity : Math.min(l.taken ?? 0, l.quantity)
+    if (spec.labels?.[i]) line.preOrderLabel = spec.labels[i]
+    return line
   })
   // The same goods twice in one order become one line.
   const seen = new Set<number>()

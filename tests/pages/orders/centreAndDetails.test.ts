@@ -118,13 +118,13 @@ describe('the order detail', () => {
     orderItemList: [line({ productSource: 2, costPrice: 30 }), line({ orderItemId: 12, productSource: 1, costPrice: 4 })],
     ...fields,
   })
-  const rows = (a: Awaited<ReturnType<typeof openPage>>) => a.top().findAll('.exp-detail__row').map((r) => r.text().replace(/复制$/, ''))
+  const rows = (a: Awaited<ReturnType<typeof openPage>>) => a.top().findAll('[data-test="info-row"]').map((r) => r.text().replace(/复制$/, ''))
 
   it('reads its codes, times, source and cost rows; the receive time is its own', async () => {
     const a = await openPage(backend, `${ORDERS}/orderDetial/ExpOrderDetialVC?orderId=9`, 4, () => {
       vi.spyOn(orderApi, 'getOrderDetail').mockResolvedValue(detail({ receiveTime: '2026-05-16 08:00:00' }))
     })
-    expect(a.top().find('.exp-detail__level').text()).toBe('LV0')
+    expect(a.top().find('[data-test="level"]').text()).toBe('LV0')
     expect(rows(a)).toEqual([
       '订单号：9',
       '下单时间：2026-05-14 09:30:00',
@@ -138,14 +138,14 @@ describe('the order detail', () => {
       '商品1供货价：￥30',
       '商品2成本价：￥4',
     ])
-    expect(a.top().find('.exp-detail__note').text()).toBe('-')
+    expect(a.top().find('[data-test="note"]').text()).toBe('-')
   })
 
   it('stays blank when the answer has no lines', async () => {
     const a = await openPage(backend, `${ORDERS}/orderDetial/ExpOrderDetialVC?orderId=9`, 4, () => {
       vi.spyOn(orderApi, 'getOrderDetail').mockResolvedValue(detail({ orderItemList: null }))
     })
-    expect(a.top().find('.exp-detail').exists()).toBe(false)
+    expect(a.top().find('.detail-page').exists()).toBe(false)
   })
 })
 
@@ -176,7 +176,7 @@ describe('the after-sales detail', () => {
     expect(a.top().find('[data-test="refund-way"]').text()).toBe('退款方式：原支付方式退回')
     expect(a.top().findAll('.van-step').map((s) => s.text())).toEqual(request.list)
     expect(a.top().findAll('[data-test="proofs"] img').length).toBe(2)
-    expect([a.top().find('[data-test="goods-source"]').text(), a.top().find('[data-test="cost"]').text()]).toEqual(['云仓', '￥0'])
+    expect([a.top().find('[data-test="goods-source"]').text(), a.top().find('[data-test="cost"]').text()]).toEqual(['商品来源：云仓', '供货价格：￥0'])
     expect(a.top().find('[data-test="track"]').exists()).toBe(false)
     await a.top().find('[data-test="copy-order"]').trigger('click')
     await a.flush()
@@ -191,7 +191,7 @@ describe('the after-sales detail', () => {
     expect(orderApi.getOrderDetail).toHaveBeenCalledWith({ orderId: '5' })
     expect(a.top().find('[data-test="refund-status"]').exists()).toBe(false)
     expect(a.top().find('[data-test="refund-way"]').exists()).toBe(false)
-    expect(a.top().find('[data-test="goods-source"]').text()).toBe('店铺自卖')
+    expect(a.top().find('[data-test="goods-source"]').text()).toBe('商品来源：店铺自卖')
   })
 })
 

@@ -102,3 +102,19 @@ export function orderFromQuery(query: Record<string, string>, key: string): SalO
   const r = readJsonQuery<SalOrderRecord>(query, key, (v) => isRecord(v) && (v.orderItems === undefined || v.orderItems === null || Array.isArray(v.orderItems)))
   return r.state === 'ok' ? { ...r.value, orderItems: r.value.orderItems ?? [] } : null
 }
+
+/**
+ * The amount rows of the older details: the goods total, the freight (shown
+ * as a deduction by the gift detail, plainly by the grouped one), the member
+ * discount, the coupon's amount and name, and the points deduction.
+ */
+export function amountRows(o: SalOrderRecord, goodsTotal: string, freightSign: '¥' | '- ¥'): Array<[string, string]> {
+  return [
+    ['商品总额', `¥${goodsTotal}`],
+    ['运费', `${freightSign}${money(o.fee)}`],
+    ['会员折扣', `- ¥${money(o.discount)}`],
+    ['优惠金额', `- ¥${money(o.couponMoney)}`],
+    ['优惠券', o.couponName || '无'],
+    ['积分抵扣', `- ¥${num(o.pntPoint) > 0 ? money(o.pntPoint) : '0.00'}`],
+  ]
+}

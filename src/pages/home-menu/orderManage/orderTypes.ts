@@ -24,13 +24,8 @@ export interface OrderItemRecord {
   costPrice?: number
 }
 
-/** An order of the current order operations. */
-export interface OrderRecord {
-  id: number
-  orderStatus?: number
-  deliveryType?: number
-  verificationStatus?: number
-  expireTime?: string
+/** The buyer and the consignee of an order of the current order operations. */
+export interface ReceiverFields {
   customerName?: string
   customerLv?: number | null
   receiverName?: string
@@ -39,6 +34,15 @@ export interface OrderRecord {
   receiverCity?: string
   receiverRegion?: string
   receiverDetailAddress?: string
+}
+
+/** An order of the current order operations. */
+export interface OrderRecord extends ReceiverFields {
+  id: number
+  orderStatus?: number
+  deliveryType?: number
+  verificationStatus?: number
+  expireTime?: string
   storeId?: number
   corpId?: number
   payAmount?: number
@@ -72,8 +76,18 @@ export interface SalOrderItemRecord {
   aceptCnt?: Num
 }
 
+/** The recipient of an order in the older shape, or the customer of a pre-order, with the address parts. */
+export interface CustomerFields {
+  custName?: string
+  custTel?: string
+  custProvince?: string
+  custCity?: string
+  custDistrict?: string
+  custAddress?: string
+}
+
 /** An order in the older shape (in-store, same-city, timed-out and gift lists, the grouped detail). */
-export interface SalOrderRecord {
+export interface SalOrderRecord extends CustomerFields {
   id: number
   orderNo?: string
   flowNo?: Num
@@ -82,12 +96,6 @@ export interface SalOrderRecord {
   /** The buyer's name under the key the details read. */
   buyCustname?: string
   buyCustTel?: string
-  custName?: string
-  custTel?: string
-  custProvince?: string
-  custCity?: string
-  custDistrict?: string
-  custAddress?: string
   /** 0 balance, 9 offline, other values online. */
   payType?: Num
   remark?: string
@@ -121,16 +129,9 @@ export interface AfterSalesRecord {
   deliverySn?: string
 }
 
-export interface AfterSalesDetailRecord extends AfterSalesRecord {
+export interface AfterSalesDetailRecord extends AfterSalesRecord, ReceiverFields {
   /** The stages passed, oldest first. */
   list?: string[] | null
-  customerLv?: number | null
-  receiverName?: string
-  receiverPhone?: string
-  receiverProvince?: string
-  receiverCity?: string
-  receiverRegion?: string
-  receiverDetailAddress?: string
   storeName?: string
   storeId?: number
   productCode?: string
@@ -238,16 +239,10 @@ export interface WarehouseRecord {
 }
 
 /** A pre-order. */
-export interface PreOrderRecord {
+export interface PreOrderRecord extends CustomerFields {
   id: number
   orderNo?: string
   saleDate?: string
-  custName?: string
-  custTel?: string
-  custProvince?: string
-  custCity?: string
-  custDistrict?: string
-  custAddress?: string
   remark?: string
   receipts?: number
   orderItems?: Array<{

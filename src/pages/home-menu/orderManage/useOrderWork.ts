@@ -4,7 +4,7 @@
 // first when it is irreversible, and a tap while one is under way sends
 // nothing). A failed action changes nothing: the HTTP client has said why.
 import { getCurrentScope, onBeforeUnmount, onMounted, onScopeDispose, watch } from 'vue'
-import type { PagedListView } from '@/composables/usePagedList'
+import { usePagedList, type PageIn, type PagedList, type PagedListOptions, type PagedListView, type PagingStyle, type RowOf } from '@/composables/usePagedList'
 import { eventBus } from '@/platform/eventBus'
 import { hideLoading, modal, showLoading } from '@/platform/feedback'
 import { palette } from '@/styles/theme'
@@ -24,6 +24,35 @@ export function useReloadOverlay(list: Pick<PagedListView, 'refreshing'>): void 
     { immediate: true, flush: 'sync' },
   )
   if (getCurrentScope()) onScopeDispose(() => shown && hideLoading())
+}
+
+/**
+ * A list of the order pages: a reload empties it at once and shows the
+ * overlay; it loads page 1 now, and again whenever `reloadOn` is heard.
+ */
+export function useOrderList<S extends PagingStyle, A, K extends string = never, R = RowOf<PageIn<A, K>>>(
+  options: PagedListOptions<S, A, K, R> & { reloadOn?: string },
+): PagedList<R, A> {
+  const list = usePagedList<S, A, K, R>({ clear: true, ...options })
+  useReloadOverlay(list)
+  void list.reload()
+  if (options.reloadOn) useBusEvent(options.reloadOn, () => void list.reload())
+  return list
+}
+
+/** The search word of a list, kept in its query: a search sets it and reloads; clearing a word that was set empties it and reloads. */
+export function useSearchWord<Q extends Record<K, string | undefined>, K extends string>(list: Pick<PagedListView, 'reload'>, query: Q, key: K) {
+  return {
+    search(text: string): void {
+      query[key] = text as Q[K]
+      void list.reload()
+    },
+    clear(): void {
+      if (!query[key]) return
+      query[key] = '' as Q[K]
+      void list.reload()
+    },
+  }
 }
 
 /** Hears an app-wide event from mounting to unmounting. */
