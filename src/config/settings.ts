@@ -78,6 +78,10 @@ export const settings = {
   rulesChildrenUrl: read('VITE_RULES_CHILDREN_URL', ''),
   /** AMap's privacy page, named in the privacy statement. */
   amapPrivacyUrl: read('VITE_AMAP_PRIVACY_URL', ''),
+  /** Scheme and host of the public H5 site with the drainage-link landing pages and the draw details pages. */
+  publicH5BaseUrl: trimSlash(read('VITE_PUBLIC_H5_BASE_URL', 'https://h5.zelvaro.example')),
+  /** App id of the mini program Pelmo, which an official account of a drainage link must be linked to. */
+  pelmoAppId: read('VITE_PELMO_APP_ID', 'wx00pelmo0demo0001'),
 } as const
 
 export type Settings = typeof settings
