@@ -128,21 +128,37 @@ describe('the order records', () => {
     expect(new Set(orders.map((o) => o.id)).size).toBe(orders.length)
     const members = new Map(tradingStores().flatMap((s) => customersOf(s).map((c) => [c.id, c] as const)))
     for (const o of orders) {
-      expect(o.payAmount).toBeCloseTo(Math.max(0.01, o.goodsAmount + o.freight - o.promotionAmount), 2)
-      if (o.lines.length) {
-        expect(sum(o.lines, (l) => l.price * l.quantity)).toBeCloseTo(o.goodsAmount, 2)
-        expect(sum(o.lines, (l) => l.dealMoney)).toBeCloseTo(o.goodsAmount - o.promotionAmount, 2)
+      const standing = o.lines.filter((l) => !l.cancelTime)
+      // Points-mall orders are paid in points: no money at all.
+      if (o.orderType === 4) expect([o.payAmount, o.givePoint, o.points!.paid > 0]).toEqual([0, 0, true])
+      else expect(o.payAmount).toBeCloseTo(Math.max(0.01, o.goodsAmount + o.freight - o.promotionAmount), 2)
+      if (standing.length && o.orderStatus !== 5) {
+        expect(sum(standing, (l) => l.price * l.quantity)).toBeCloseTo(o.goodsAmount, 2)
+        expect(sum(standing, (l) => l.dealMoney)).toBeCloseTo(o.goodsAmount - o.promotionAmount, 2)
       }
       const member = members.get(o.customerId)!
       expect(member.storeId).toBe(o.storeId)
       expect(member.createTime <= o.createTime).toBe(true)
-      if ((o.orderStatus === 3 || o.orderStatus === 4) && (o.deliveryType === 1 || o.deliveryType === 2)) expect(o.lines.every((l) => l.deliverySn && o.deliveryTime)).toBe(true)
-      if (o.deliveryType === 3) expect(o.lines.every((l) => l.aceptCnt === (o.verificationStatus ? l.deliveryCnt : 0))).toBe(true)
+      // Shipped orders carry a waybill on every line, but those the store delivers itself.
+      if ((o.orderStatus === 3 || o.orderStatus === 4) && (o.deliveryType === 1 || o.deliveryType === 2)) {
+        expect(o.deliveryTime).not.toBe('')
+        if (!o.dispatch?.self) expect(standing.every((l) => l.deliverySn)).toBe(true)
+      }
+      if (o.orderType === 2 && o.orderStatus >= 2 && o.orderStatus <= 4) expect(o.dispatch?.billId).toBe(o.id)
+      // Pick-up lines are written off at most as often as they allow; an order counts as written off once all are.
+      if (o.deliveryType === 3) {
+        expect(o.lines.every((l) => l.aceptCnt >= 0 && l.aceptCnt <= l.deliveryCnt)).toBe(true)
+        if (o.orderType === 3) expect(o.verificationStatus === 1).toBe(o.orderStatus === 4)
+      }
       if (o.orderStatus === 5) expect(o.closeTime).not.toBe('')
       expect(o.givePoint).toBe(isPaid(o) ? Math.floor(o.payAmount) : 0)
     }
-    // Every kind of order is there: express, same-city, pick-up and offline; paid, shipped, completed and closed; after-sales.
-    expect(new Set(orders.map((o) => o.orderType))).toEqual(new Set([0, 1, 2, 3]))
+    // Every kind of order is there: express, same-city, pick-up and offline, points, gift and pre-orders;
+    // unpaid, paid, shipped, completed and closed; timed-out dispatches; after-sales in every state.
+    expect(new Set(orders.map((o) => o.orderType))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]))
+    expect(orders.some((o) => o.orderStatus === 1 && o.expireTime > o.createTime)).toBe(true)
+    expect(orders.some((o) => o.dispatch?.timedOut)).toBe(true)
+    expect(new Set(orders.filter((o) => o.points).map((o) => o.points!.status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]))
     for (const status of [2, 3, 4, 5]) expect(orders.some((o) => o.orderStatus === status)).toBe(true)
     expect(new Set(orders.flatMap((o) => o.lines.map((l) => l.refund?.status)).filter(Boolean))).toEqual(new Set([1, 2, 3, 4, 5]))
   })

@@ -49,6 +49,7 @@ export interface DemoCustomer {
 
 /** An after-sales request on one goods line. */
 export interface DemoRefund {
+  /** The after-sales number: the id of the line it is about. */
   id: number
   /** 1 退款中, 2 退款成功, 3 退款失败, 4 取消退款, 5 拒绝退款. */
   status: number
@@ -58,6 +59,12 @@ export interface DemoRefund {
   applyTime: string
   /** Waybill of the goods sent back; "" for a refund without a return. */
   returnSn: string
+  /** Express company of the goods sent back. */
+  returnCompany?: string
+  /** The customer's explanation. */
+  description?: string
+  /** When the store received the goods back, agreed or refused ("" until then). */
+  handleTime?: string
 }
 
 /** One goods line of an order. */
@@ -85,6 +92,23 @@ export interface DemoOrderLine {
   deliverySn: string
   deliveryCompany: string
   refund?: DemoRefund
+  /** When the line was cancelled; absent while it stands. A cancelled line is refunded and no longer counts in the order's amounts. */
+  cancelTime?: string
+  /** Pre-orders: the store's note of how far the goods are ("商品采购中" …). */
+  preOrderLabel?: string
+}
+
+/** The dispatch bill of a same-city order. */
+export interface DemoDispatch {
+  billId: number
+  /** Waybill of the delivery company once the order is handed to one; "" before, and for self-delivery. */
+  billNo: string
+  /** The delivery company ("" until handed over). */
+  company: string
+  /** 1 when the store delivers the order itself. */
+  self: number
+  /** The delivery company took no rider for it in time: the store cancels it or delivers it itself. */
+  timedOut: boolean
 }
 
 export type OrderChannel = 'online' | 'offline'
@@ -101,7 +125,11 @@ export interface DemoOrder {
   storeName: string
   /** Online: from the store's mini program; offline: taken at the till or by a scanned code. */
   channel: OrderChannel
-  /** Online orders: 1 express, 2 same-city, 3 in-store; offline collections: 0. */
+  /**
+   * Online orders: 1 express, 2 same-city, 3 in-store; offline collections: 0;
+   * 4 points-mall orders (paid in points, no turnover); 5 gift orders (what is
+   * not yet collected stays with the store as the customer's stock); 6 pre-orders.
+   */
   orderType: number
   /** Fulfilment: 1 express delivery, 2 same-city delivery, 3 pick-up in store; 0 offline. */
   deliveryType: number
@@ -132,11 +160,22 @@ export interface DemoOrder {
   receiver: { name: string; phone: string; province: string; city: string; district: string; address: string } | null
   note: string
   lines: DemoOrderLine[]
+  /** Same-city orders once paid. */
+  dispatch?: DemoDispatch
+  /** Points-mall orders: the points paid and the mall's state (1 待完善, 2 待发货, 3 已发货, 4 已签收, 5 已完成, 6 已失效, 7 已取消). */
+  points?: { paid: number; status: number }
+  /** Pre-orders: 2 pending, 1 accepted, 3 cancelled. */
+  preOrder?: { status: number }
 }
 
-/** Whether the order was paid and not closed (it counts in every turnover). */
+/** Whether the order was paid in money and not closed (it counts in every turnover). */
 export function isPaid(o: DemoOrder): boolean {
-  return o.orderStatus >= 2 && o.orderStatus <= 4
+  return o.orderStatus >= 2 && o.orderStatus <= 4 && o.orderType !== 4
+}
+
+/** The lines of an order that stand (not cancelled). */
+export function activeLines(o: DemoOrder): DemoOrderLine[] {
+  return o.lines.filter((l) => !l.cancelTime)
 }
 
 /** A store trades when it is approved and open for business. */
@@ -155,6 +194,8 @@ const SURNAMES = ['张', '王', '李', '刘', '陈', '杨', '赵', '黄', '周',
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '婷', '强', '丽', '军', '燕', '杰', '涛', '明', '霞', '超', '慧', '斌', '琳']
 const STREETS = ['幸福路', '学院路', '人民路', '建设路', '和平街', '中山路', '解放路', '滨江路']
 const EXPRESS = ['顺丰速运', '中通快递', '圆通速递', '韵达快递', '申通快递']
+/** The same-city delivery companies. */
+const DISPATCHERS = ['达达快送', '闪送', '顺丰同城', '蜂鸟即配']
 const NOTES = ['', '', '', '', '请尽快发货', '不要辣', '放门口即可', '麻烦开发票']
 const REFUND_REASONS = ['商品与描述不符', '不想要了', '商品破损', '发错货了', '质量问题']
 
@@ -259,13 +300,36 @@ function drawTrade(store: DemoStore, now: number): { orders: DemoOrder[]; custom
       orders.push(drawOrder(store, goods, customers, rnd, { created: t, opened: startDay.getTime(), now, seq, flowNo }))
     }
   }
-  return { orders, customers }
+  const extras = drawExtras(store, goods, orders, customers, { opened: Number.isNaN(opened) ? now : opened, now })
+  return { orders: mergeByTime(orders, extras), customers }
 }
 
 function addDay(t: number): number {
   const d = new Date(t)
   d.setDate(d.getDate() + 1)
   return d.getTime()
+}
+
+/** A goods line of a store's goods, not yet shipped or written off (its amount paid is set by the order). */
+function goodsLine(g: ReturnType<typeof catalogueOf>[number], id: number, quantity: number, pickUp: boolean): DemoOrderLine {
+  return {
+    id,
+    goodsId: g.id,
+    skuId: g.skuId,
+    goodsName: g.name,
+    skuName: g.skuName,
+    picture: g.picture,
+    goodsCode: g.code,
+    price: g.price,
+    quantity,
+    costPrice: g.costPrice,
+    dealMoney: 0,
+    source: 1,
+    deliveryCnt: pickUp ? quantity : 0,
+    aceptCnt: 0,
+    deliverySn: '',
+    deliveryCompany: '',
+  }
 }
 
 function drawOrder(
@@ -294,24 +358,7 @@ function drawOrder(
     const quantity = between(rnd, 1, 3)
     if (taken.has(g.id)) continue
     taken.add(g.id)
-    lines.push({
-      id: id * 10 + lines.length + 1,
-      goodsId: g.id,
-      skuId: g.skuId,
-      goodsName: g.name,
-      skuName: g.skuName,
-      picture: g.picture,
-      goodsCode: g.code,
-      price: g.price,
-      quantity,
-      costPrice: g.costPrice,
-      dealMoney: 0,
-      source: 1,
-      deliveryCnt: orderType === 3 ? quantity : 0,
-      aceptCnt: 0,
-      deliverySn: '',
-      deliveryCompany: '',
-    })
+    lines.push(goodsLine(g, id * 10 + lines.length + 1, quantity, orderType === 3))
   }
   const bareAmount = round2(8 + rnd() * 220)
   const goodsAmount = lines.length ? round2(lines.reduce((s, l) => s + l.price * l.quantity, 0)) : bareAmount
@@ -371,7 +418,7 @@ function drawOrder(
         const company = EXPRESS[Math.floor(companyRoll * EXPRESS.length)]
         lines.forEach((l, i) => {
           l.deliverySn = orderType === 1 ? `${['SF', 'ZT', 'YT', 'YD', 'ST'][EXPRESS.indexOf(company)]}${pad((id * 7 + i) % 10 ** 12, 12)}` : `TC${pad((id * 3 + i) % 10 ** 10, 10)}`
-          l.deliveryCompany = orderType === 1 ? company : '同城配送'
+          l.deliveryCompany = orderType === 1 ? company : DISPATCHERS[0]
         })
       }
       if (orderStatus === 4) endTime = after(doneAfter)
@@ -380,7 +427,7 @@ function drawOrder(
     if (orderStatus === 4 && refundRoll < 0.04 && lines.length) {
       const status = 1 + Math.floor(refundKind * 5)
       lines[0].refund = {
-        id,
+        id: lines[0].id,
         status,
         amount: lines[0].dealMoney,
         reason: REFUND_REASONS[seq % REFUND_REASONS.length],
@@ -433,11 +480,260 @@ function drawOrder(
       : null,
     note,
     lines,
+    ...(orderType === 2 && isPaidStatus(orderStatus) ? { dispatch: { billId: id, billNo: lines[0]?.deliverySn ?? '', company: lines[0]?.deliverySn ? DISPATCHERS[0] : '', self: 0, timedOut: false } } : {}),
   }
 }
 
 function isPaidStatus(s: number): boolean {
   return s >= 2 && s <= 4
+}
+
+// ---------------------------------------------------------------------------
+// The orders of the store's daily work
+//
+// Beside the drawn trade, every trading store has the orders its back office
+// works on, placed shortly before now so that each list has them: express,
+// same-city and pick-up orders waiting for payment, shipment, dispatch or
+// write-off; same-city dispatches that timed out; gift orders whose goods the
+// customers keep in the store; points-mall orders; pre-orders; and
+// after-sales requests in every state on recent completed express orders.
+// They are drawn from a sequence of their own (the drawn trade stays as it
+// is) and numbered from EXTRA_SEQ on.
+
+/** Order numbers of a store from here on belong to the work orders. */
+const EXTRA_SEQ = 90001
+const MINUTE_MS = 60_000
+
+interface ExtraLine {
+  /** Index into the store's goods. */
+  goods: number
+  quantity: number
+  /** Pick-up and gift lines: write-offs made already. */
+  taken?: number
+}
+
+interface ExtraSpec {
+  /** How long before now the order was made. */
+  ago: number
+  orderType: number
+  orderStatus: number
+  lines: ExtraLine[]
+  payType?: number
+  dispatch?: Partial<DemoDispatch>
+  /** Ship (or hand over) this long after ordering, for shipped orders. */
+  shipAfter?: number
+  points?: number
+  preOrder?: number
+  labels?: string[]
+}
+
+const WORK: ExtraSpec[] = [
+  // Express: waiting for payment, for shipment.
+  { ago: 8 * MINUTE_MS, orderType: 1, orderStatus: 1, lines: [{ goods: 0, quantity: 1 }] },
+  { ago: 2 * HOUR_MS, orderType: 1, orderStatus: 2, lines: [{ goods: 1, quantity: 2 }] },
+  { ago: 5 * HOUR_MS, orderType: 1, orderStatus: 2, lines: [{ goods: 2, quantity: 1 }, { goods: 3, quantity: 2 }] },
+  { ago: 30 * HOUR_MS, orderType: 1, orderStatus: 3, shipAfter: 6 * HOUR_MS, lines: [{ goods: 4, quantity: 1 }] },
+  // Pick-up in store: waiting for payment, for write-off (one partly written off, one paid at the till).
+  { ago: 15 * MINUTE_MS, orderType: 3, orderStatus: 1, lines: [{ goods: 1, quantity: 1 }] },
+  { ago: 3 * HOUR_MS, orderType: 3, orderStatus: 2, lines: [{ goods: 0, quantity: 2 }, { goods: 2, quantity: 1 }] },
+  { ago: 6 * HOUR_MS, orderType: 3, orderStatus: 2, lines: [{ goods: 3, quantity: 2, taken: 1 }, { goods: 4, quantity: 1 }] },
+  { ago: 9 * HOUR_MS, orderType: 3, orderStatus: 2, payType: 9, lines: [{ goods: 5, quantity: 1 }] },
+  { ago: 26 * HOUR_MS, orderType: 3, orderStatus: 2, lines: [{ goods: 1, quantity: 1 }, { goods: 2, quantity: 2 }, { goods: 6, quantity: 1 }] },
+  // Same-city: accepted, delivered by the store itself, dispatches that timed out.
+  { ago: 25 * MINUTE_MS, orderType: 2, orderStatus: 2, lines: [{ goods: 2, quantity: 1 }, { goods: 0, quantity: 2 }] },
+  { ago: 40 * MINUTE_MS, orderType: 2, orderStatus: 2, lines: [{ goods: 3, quantity: 1 }] },
+  { ago: 70 * MINUTE_MS, orderType: 2, orderStatus: 3, shipAfter: 20 * MINUTE_MS, dispatch: { self: 1 }, lines: [{ goods: 1, quantity: 1 }] },
+  { ago: 3 * HOUR_MS, orderType: 2, orderStatus: 2, dispatch: { timedOut: true }, lines: [{ goods: 4, quantity: 1 }, { goods: 5, quantity: 1 }] },
+  { ago: 5 * HOUR_MS, orderType: 2, orderStatus: 2, dispatch: { timedOut: true }, lines: [{ goods: 6, quantity: 2 }] },
+  // Gift orders: the goods stay in the store until the customer collects them.
+  { ago: 1 * DAY_MS, orderType: 5, orderStatus: 2, lines: [{ goods: 0, quantity: 6, taken: 1 }, { goods: 1, quantity: 2 }] },
+  { ago: 3 * DAY_MS, orderType: 5, orderStatus: 2, lines: [{ goods: 2, quantity: 4, taken: 3 }] },
+  { ago: 6 * DAY_MS, orderType: 5, orderStatus: 2, lines: [{ goods: 3, quantity: 3 }, { goods: 4, quantity: 2, taken: 2 }, { goods: 5, quantity: 5, taken: 1 }] },
+  { ago: 10 * DAY_MS, orderType: 5, orderStatus: 4, lines: [{ goods: 1, quantity: 2, taken: 2 }] },
+  { ago: 15 * DAY_MS, orderType: 5, orderStatus: 2, lines: [{ goods: 0, quantity: 10, taken: 4 }] },
+  // Points-mall orders, one or more in each state.
+  { ago: 2 * HOUR_MS, orderType: 4, orderStatus: 2, points: 1, lines: [{ goods: 0, quantity: 1 }] },
+  { ago: 4 * HOUR_MS, orderType: 4, orderStatus: 2, points: 2, lines: [{ goods: 1, quantity: 1 }] },
+  { ago: 20 * HOUR_MS, orderType: 4, orderStatus: 2, points: 2, lines: [{ goods: 2, quantity: 2 }] },
+  { ago: 2 * DAY_MS, orderType: 4, orderStatus: 2, points: 2, lines: [{ goods: 3, quantity: 1 }] },
+  { ago: 3 * DAY_MS, orderType: 4, orderStatus: 3, points: 3, shipAfter: 10 * HOUR_MS, lines: [{ goods: 4, quantity: 1 }] },
+  { ago: 5 * DAY_MS, orderType: 4, orderStatus: 3, points: 4, shipAfter: 8 * HOUR_MS, lines: [{ goods: 5, quantity: 1 }] },
+  { ago: 8 * DAY_MS, orderType: 4, orderStatus: 4, points: 5, shipAfter: 12 * HOUR_MS, lines: [{ goods: 6, quantity: 2 }] },
+  { ago: 12 * DAY_MS, orderType: 4, orderStatus: 5, points: 6, lines: [{ goods: 0, quantity: 1 }] },
+  { ago: 14 * DAY_MS, orderType: 4, orderStatus: 5, points: 7, lines: [{ goods: 1, quantity: 1 }] },
+  // Pre-orders: pending, accepted (with the store's notes), cancelled.
+  { ago: 1 * HOUR_MS, orderType: 6, orderStatus: 2, preOrder: 2, lines: [{ goods: 2, quantity: 1 }] },
+  { ago: 7 * HOUR_MS, orderType: 6, orderStatus: 2, preOrder: 2, lines: [{ goods: 3, quantity: 2 }] },
+  { ago: 2 * DAY_MS, orderType: 6, orderStatus: 2, preOrder: 1, labels: ['商品采购中'], lines: [{ goods: 4, quantity: 1 }] },
+  { ago: 4 * DAY_MS, orderType: 6, orderStatus: 2, preOrder: 1, labels: ['商品已到货'], lines: [{ goods: 5, quantity: 3 }] },
+  { ago: 6 * DAY_MS, orderType: 6, orderStatus: 5, preOrder: 3, lines: [{ goods: 6, quantity: 1 }] },
+]
+
+/** The after-sales requests put on the latest completed express orders: [state, goods sent back]. */
+const WORK_REFUNDS: Array<[status: number, returned: boolean]> = [
+  [1, true],
+  [1, false],
+  [2, true],
+  [3, false],
+  [4, false],
+  [5, true],
+]
+const REFUND_NOTES = ['收到的商品有破损，申请退货退款', '不想要了，麻烦尽快处理', '', '包装和图片不一致']
+
+/** Inserts the work orders among the drawn ones, oldest first, and numbers each day's orders again. */
+function mergeByTime(drawnOrders: DemoOrder[], extras: DemoOrder[]): DemoOrder[] {
+  if (!extras.length) return drawnOrders
+  const all = [...drawnOrders, ...extras].sort((a, b) => a.createTime.localeCompare(b.createTime) || a.id - b.id)
+  let day = ''
+  let n = 0
+  for (const o of all) {
+    const d = o.createTime.slice(0, 10)
+    n = d === day ? n + 1 : 1
+    day = d
+    o.flowNo = n
+  }
+  return all
+}
+
+function drawExtras(
+  store: DemoStore,
+  goods: ReturnType<typeof catalogueOf>,
+  orders: DemoOrder[],
+  customers: DemoCustomer[],
+  at: { opened: number; now: number },
+): DemoOrder[] {
+  const { now } = at
+  if (!customers.length || !goods.length) return []
+  const rnd = seeded(mixSeed(store.storeId, 4242))
+  const firstJoin = parseTime(customers[0].createTime)
+  const earliest = Math.max(at.opened, Number.isNaN(firstJoin) ? at.opened : firstJoin) + 1000
+  if (earliest >= now) return []
+  const out: DemoOrder[] = []
+  WORK.forEach((spec, k) => {
+    // A store that opened lately has its work orders squeezed into the time since.
+    let created = now - spec.ago
+    if (created <= earliest) created = earliest + Math.floor((now - earliest) * (1 - spec.ago / (spec.ago + DAY_MS)))
+    const joined = customers.filter((c) => parseTime(c.createTime) <= created)
+    const customer = joined.length ? joined[Math.floor(rnd() * joined.length)] : customers[0]
+    created = Math.max(created, parseTime(customer.createTime) + 1000)
+    out.push(workOrder(store, goods, spec, { seq: EXTRA_SEQ + k, created, now, customer, rnd }))
+  })
+  addWorkRefunds(orders, rnd)
+  return out
+}
+
+function workOrder(
+  store: DemoStore,
+  goods: ReturnType<typeof catalogueOf>,
+  spec: ExtraSpec,
+  at: { seq: number; created: number; now: number; customer: DemoCustomer; rnd: () => number },
+): DemoOrder {
+  const { seq, created, now, customer, rnd } = at
+  const id = store.storeId * 100000 + seq
+  const after = (ms: number) => formatDateTime(new Date(Math.min(created + ms, now)))
+  const pickUp = spec.orderType === 3 || spec.orderType === 5 || spec.orderType === 6
+  const lines: DemoOrderLine[] = spec.lines.map((l, i) => {
+    const line = goodsLine(goods[l.goods % goods.length], id * 10 + i + 1, l.quantity, pickUp)
+    line.dealMoney = round2(line.price * line.quantity)
+    line.aceptCnt = spec.orderStatus === 4 && pickUp ? l.quantity : Math.min(l.taken ?? 0, l.quantity)
+    if (spec.labels?.[i]) line.preOrderLabel = spec.labels[i]
+    return line
+  })
+  // The same goods twice in one order become one line.
+  const seen = new Set<number>()
+  const kept = lines.filter((l) => !seen.has(l.goodsId) && seen.add(l.goodsId))
+  const goodsAmount = round2(kept.reduce((s, l) => s + l.price * l.quantity, 0))
+  const points = spec.orderType === 4
+  const freight = spec.orderType === 1 ? (goodsAmount >= 99 ? 0 : 8) : spec.orderType === 2 ? 5 : 0
+  // Points orders are paid in points: their money amount is nothing.
+  const promotionAmount = points ? goodsAmount : 0
+  const payAmount = points ? 0 : round2(goodsAmount + freight)
+  if (points) for (const l of kept) l.dealMoney = 0
+  const status = spec.orderStatus
+  const paid = status >= 2 && status <= 4
+  const shipped = status >= 3 && !pickUp
+  const payTime = status === 1 || (status === 5 && !points && !spec.preOrder) ? '' : after(40_000)
+  const deliveryTime = shipped ? after(spec.shipAfter ?? HOUR_MS) : ''
+  const endTime = status === 4 ? after((spec.shipAfter ?? HOUR_MS) * 3) : ''
+  const company = EXPRESS[Math.floor(rnd() * EXPRESS.length)]
+  if (shipped && !spec.dispatch?.self) {
+    kept.forEach((l, i) => {
+      if (spec.orderType === 2) {
+        l.deliverySn = `DD${pad((id * 3 + i) % 10 ** 10, 10)}`
+        l.deliveryCompany = DISPATCHERS[1]
+      } else {
+        l.deliverySn = `${['SF', 'ZT', 'YT', 'YD', 'ST'][EXPRESS.indexOf(company)]}${pad((id * 7 + i) % 10 ** 12, 12)}`
+        l.deliveryCompany = company
+      }
+    })
+  }
+  const delivered = spec.orderType === 1 || spec.orderType === 2 || points
+  const order: DemoOrder = {
+    id,
+    orderNo: `${compactDay(new Date(created))}${store.storeId}${pad(seq, 5)}`,
+    flowNo: 0,
+    storeId: store.storeId,
+    corpId: CORP_ID,
+    storeName: store.storeName,
+    channel: 'online',
+    orderType: spec.orderType,
+    deliveryType: pickUp ? 3 : points ? 1 : spec.orderType,
+    orderStatus: status,
+    verificationStatus: pickUp && status === 4 ? 1 : 0,
+    payType: spec.payType ?? (points ? 0 : 2),
+    customerId: customer.id,
+    goodsAmount,
+    freight,
+    promotionAmount,
+    payAmount,
+    givePoint: paid && !points ? Math.floor(payAmount) : 0,
+    createTime: formatDateTime(new Date(created)),
+    payTime,
+    deliveryTime,
+    endTime,
+    closeTime: status === 5 ? after(30 * MINUTE_MS) : '',
+    expireTime: status === 1 ? formatDateTime(new Date(created + 30 * MINUTE_MS)) : '',
+    receiver: delivered
+      ? { name: customer.name, phone: customer.mobile, province: customer.province, city: customer.city, district: customer.district, address: customer.address }
+      : null,
+    note: pick(rnd, NOTES),
+    lines: kept,
+  }
+  if (spec.orderType === 2 && paid) {
+    const timedOut = !!spec.dispatch?.timedOut
+    order.dispatch = {
+      billId: id,
+      billNo: timedOut ? `DD${pad((id * 3) % 10 ** 10, 10)}` : (kept[0]?.deliverySn ?? ''),
+      company: timedOut || kept[0]?.deliverySn ? DISPATCHERS[timedOut ? 0 : 1] : '',
+      self: spec.dispatch?.self ?? 0,
+      timedOut,
+    }
+  }
+  if (points) order.points = { paid: kept.reduce((s, l) => s + Math.round(l.price * 100) * l.quantity, 0), status: spec.points ?? 2 }
+  if (spec.preOrder) order.preOrder = { status: spec.preOrder }
+  return order
+}
+
+/** After-sales requests in every state on the latest completed express orders that have none. */
+function addWorkRefunds(orders: DemoOrder[], rnd: () => number): void {
+  const done = orders.filter((o) => o.orderType === 1 && o.orderStatus === 4 && o.lines.length && !o.lines.some((l) => l.refund)).slice(-WORK_REFUNDS.length).reverse()
+  done.forEach((o, i) => {
+    const [status, returned] = WORK_REFUNDS[i]
+    const line = o.lines[0]
+    const applied = parseTime(o.endTime) + (2 + i) * HOUR_MS
+    const applyTime = formatDateTime(new Date(Math.min(applied, Date.now() - MINUTE_MS)))
+    line.refund = {
+      id: line.id,
+      status,
+      amount: line.dealMoney,
+      reason: REFUND_REASONS[(i + 2) % REFUND_REASONS.length],
+      applyTime,
+      returnSn: returned ? `SF${pad((o.id * 11) % 10 ** 12, 12)}` : '',
+      returnCompany: returned ? EXPRESS[0] : '',
+      description: REFUND_NOTES[Math.floor(rnd() * REFUND_NOTES.length)],
+      handleTime: status === 1 ? '' : applyTime,
+    }
+  })
 }
 
 // ---------------------------------------------------------------------------
@@ -576,7 +872,8 @@ export function changeCustomer(store: DemoStore, id: number, change: (customer: 
 export function addOrder(store: DemoStore, fields: Partial<DemoOrder> & Pick<DemoOrder, 'channel' | 'orderType' | 'payAmount'>): DemoOrder {
   const t = changeable(store)
   const now = new Date()
-  const seq = t.orders.reduce((m, o) => Math.max(m, o.id - store.storeId * 100000), 0) + 1
+  // The store's own numbering, below the work orders' numbers.
+  const seq = t.orders.reduce((m, o) => (o.id - store.storeId * 100000 < EXTRA_SEQ ? Math.max(m, o.id - store.storeId * 100000) : m), 0) + 1
   const id = store.storeId * 100000 + seq
   const day = formatDate(now)
   const sameDay = t.byDay.get(day) ?? []

@@ -7,7 +7,6 @@ import { badRequest, defineHandlers, listPage, params, type Params, type SignedI
 import { CORP, extrasOf, qrPictureUrl, storeById, storeRecord } from '../data/appStores'
 import type { DemoStore } from '../data/merchants'
 import { seesStore, visibleStore } from '../data/territory'
-import { customerById, orderById } from '../data/orders'
 import { settlementById, settlementsOf } from '../data/settlements'
 import { applicationOf, keepApplication, PRODUCT_CATEGORIES, RECEIPT_FIELDS, topCategory, type ReceiptApplication, type ReceiptField } from '../data/receipts'
 
@@ -24,51 +23,6 @@ function mayRead(req: SignedInRequest, store: DemoStore): boolean {
   return store.storeId === Number(req.user.storeId) || seesStore(req.user, store)
 }
 
-/** The order detail (`OrderRecord`) with its lines. */
-function orderRecord(store: DemoStore, orderId: number) {
-  const o = orderById(orderId)
-  if (!o || o.storeId !== store.storeId) badRequest('订单不存在')
-  const customer = customerById(store, o.customerId)
-  const r = o.receiver
-  const delivered = o.orderType === 1 || o.orderType === 2
-  return {
-    id: o.id,
-    orderNo: o.orderNo,
-    storeId: o.storeId,
-    storeName: o.storeName,
-    orderStatus: o.orderStatus,
-    payAmount: o.payAmount,
-    promotionAmount: o.promotionAmount,
-    freightAmount: o.freight,
-    customerLv: customer?.level ?? 0,
-    customerName: customer?.nickName ?? '',
-    receiverName: r?.name ?? '',
-    receiverPhone: r?.phone ?? '',
-    receiverProvince: r?.province ?? '',
-    receiverCity: r?.city ?? '',
-    receiverRegion: r?.district ?? '',
-    receiverDetailAddress: r?.address ?? '',
-    orderCreateTime: o.createTime,
-    payTime: o.payTime,
-    deliveryTime: o.deliveryTime,
-    receiveTime: delivered ? o.endTime : '',
-    closeTime: o.closeTime,
-    orderEndTime: o.endTime,
-    payType: o.payType,
-    note: o.note,
-    orderItemList: o.lines.map((l) => ({
-      id: l.id,
-      storeName: o.storeName,
-      productImage: l.picture,
-      productName: l.goodsName,
-      skuName: l.skuName,
-      productPrice: l.price,
-      productQuantity: l.quantity,
-      deliverySn: l.deliverySn,
-      deliveryCompany: l.deliveryCompany,
-    })),
-  }
-}
 
 const PLACEHOLDER = 'aaa'
 
@@ -178,17 +132,6 @@ export default defineHandlers('shopApi', [
       const found = settlementById(id)
       if (!found || !mayRead(req, found.store)) badRequest('收款记录不存在')
       return found.record
-    },
-  },
-  {
-    verb: 'GET',
-    path: '/api/v1/merchant/merchantOrder/detail',
-    handle: (req) => {
-      const orderId = params(req.query).id('orderId', { required: '订单编号不能为空', bad: '订单不存在' })
-      const order = orderById(orderId)
-      const store = order ? storeById(order.storeId) : undefined
-      if (!store || !mayRead(req, store)) badRequest('订单不存在')
-      return orderRecord(store, orderId)
     },
   },
   // The store's payment application to Lakala.

@@ -79,6 +79,11 @@ export function currentUser(): AgentUserRecord | null {
   return u && typeof u === 'object' ? u : null
 }
 
+/** Whether the signed-in user is the company account (type 1), which may switch stores and only reads in several back-office lists. */
+export function isCompanyAccount(): boolean {
+  return Number(currentUser()?.type) === 1
+}
+
 /** The stored session token, or the empty text. */
 export function currentToken(): string {
   const t = storage.get<unknown>(SESSION_KEYS.token)

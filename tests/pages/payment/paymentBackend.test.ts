@@ -115,7 +115,8 @@ describe('settlements', () => {
       expect(s.shardAmount).toBeCloseTo(o.payAmount - settleOf(o), 2)
       if (s.accountAmount !== null && s.accountAmount > 0) expect(s.accountAmount + s.refundAmount + s.shardAmount).toBeCloseTo(s.totalAmount, 2)
     }
-    expect(all.map((s) => s.orderId)).toEqual([...all.map((s) => s.orderId)].sort((a, b) => b - a))
+    const paid = all.map((s) => orderById(s.orderId)!.payTime)
+    expect(paid).toEqual([...paid].sort((a, b) => b.localeCompare(a)))
     const api = await as(4)
     const page = (await api('GET', '/api/v1/merchant/financial/page?page=1&row=10&storeId=10006')).data as { list: unknown[] }
     expect(page.list).toHaveLength(10)
