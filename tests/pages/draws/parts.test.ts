@@ -156,7 +156,7 @@ describe('the detail parts', () => {
     expect(cards.map((c) => c.text())).toEqual(['泽瓦罗关注我们点击关注', '泽瓦罗关注我们点击关注'])
     expect(wrapper.findAll('.explain__small')).toHaveLength(2)
     expect(wrapper.find('[data-test="copy-card"]').exists()).toBe(false)
-    await cards[0].find('[data-test="scan-button"]').trigger('click')
+    await cards[0].find('[data-test="block-card-button"]').trigger('click')
     await settle()
     expect(document.querySelector<HTMLImageElement>('.explain__code')!.src).toBe('https://files.test/qr.png')
   })

@@ -167,3 +167,14 @@ export function useDrawForm(o: DrawFormOptions) {
     sending: computed(() => submit.busy.value && !saved.value),
   }
 }
+
+/** The draw form's methods as its page offers them, forwarded to the form it holds. */
+export function forwardDrawMethods(form: Ref<DrawFormMethods | null>): DrawFormMethods {
+  return {
+    limitedArea: (list, kind) => form.value?.limitedArea(list, kind),
+    taskCondition: (record) => form.value?.taskCondition(record),
+    PageUrl: () => form.value?.PageUrl(),
+    PageUrlcop: () => form.value?.PageUrlcop(),
+    miniProgram: () => form.value?.miniProgram(),
+  }
+}

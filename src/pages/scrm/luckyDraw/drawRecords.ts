@@ -289,3 +289,14 @@ export interface DrawFormMethods {
 export interface InviteMethods {
   helpEnvelope(record: Record<string, unknown>): void
 }
+
+/** An option of a one-column select. */
+export interface SelectOption<V = string | number> {
+  text: string
+  value: V
+}
+
+/** The settings of a new fission campaign: empty texts, no members, anyone may take part. */
+export function emptyFissionSettings(): FissionSettingsRecord {
+  return { logo: '', remark: '', scanOrUrl: '', sex: 0, shareQty: '', subTitle: '', text: '', title: '', bigPic: '', closeDt: '', corpUsers: [] }
+}

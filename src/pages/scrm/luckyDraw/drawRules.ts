@@ -4,6 +4,8 @@
 // Money is compared in whole cents: the typed amount passes the money pattern
 // first, so its cents are exact, and a share of an amount is never computed
 // in floating point (0.29 shared by 29 envelopes is one cent each).
+import { appValues } from '@/platform/appValues'
+import { drawAccount } from './drawAccount'
 import { DateTime } from '@/utils/util'
 import type { FissionCampaignRecord, MktLotteryItemVo, MktLotteryVo } from './drawRecords'
 
@@ -139,4 +141,20 @@ export function drawEnded(closeDt: string | undefined, now = new Date()): boolea
 /** A campaign's end time has passed (no end time: not passed). */
 export function campaignExpired(closeDt: string | undefined): boolean {
   return DateTime.isBeoverdue(closeDt) === true
+}
+
+/**
+ * A settings card's record as its form pulls it: the back-office user's id,
+ * and the lottery rule when one was set (only the rule page's edit mode would
+ * set one), whose title, win-chance policy, head-count and win rate replace
+ * what the card holds.
+ */
+export function pulledSettings(vo: { title?: string; winChancePolicy?: number; openQty?: string; winRate?: unknown; sysUsersId?: number | string }): void {
+  vo.sysUsersId = drawAccount().sysUsersId
+  const rule = appValues.$mktLotteryVo[0]
+  if (!rule) return
+  vo.title = String(rule.title ?? '')
+  vo.winChancePolicy = Number(rule.winChancePolicy ?? 0)
+  vo.openQty = String(rule.openQty ?? '')
+  vo.winRate = rule.winRate
 }
