@@ -168,7 +168,7 @@ describe('draws', () => {
     const saved = page.waitForRequest((r) => r.url().endsWith('/apis/fission/saveMktLotteryFission'))
     await form.locator('[data-test="initiate"]').click()
     const body = (await saved).postDataJSON()
-    expect(body).toEqual(expect.objectContaining({ corpUsers: ['zhangwei', 'lina'], addressInfo: expect.objectContaining({ address: '武林广场' }) }))
+    expect(body).toEqual(expect.objectContaining({ corpUsers: ['zlv_wx_03', 'zlv_wx_02'], addressInfo: expect.objectContaining({ address: '武林广场' }) }))
     expect(body.bigPic).toMatch(/\/files\//)
     await page.waitForURL(/myrelease\/index/)
     expect((await launches(page))[0].path).toMatch(/^pages\/pay\/fission\?lotteryId=\d+$/)

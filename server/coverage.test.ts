@@ -20,7 +20,7 @@ function covers(op: OpMeta, routes: Set<string>): boolean {
   if (op.form !== 'idInPath') return routes.has(`${verb} ${path}`)
   for (const r of routes) {
     const [v, p] = [r.slice(0, r.indexOf(' ')), r.slice(r.indexOf(' ') + 1)]
-    if (v === verb && p.startsWith(path) && /^:[A-Za-z_]\w*$/.test(p.slice(path.length))) return true
+    if (v === verb && p.startsWith(path) && /^:[A-Za-z_]\w*(\/:[A-Za-z_]\w*)*$/.test(p.slice(path.length))) return true
   }
   return false
 }

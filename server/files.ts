@@ -114,10 +114,16 @@ export function servePicture(name: string) {
   return raw(f.data, f.type, 200, headers)
 }
 
-/** GET "/files/qr/:kind-:id.png": the QR code of a store or mini program, drawn on request. */
+/** GET "/files/qr/:kind-:id.png": the QR code of a store, a mini program, a live code, a receiving plate or a group chat, drawn on request. */
 export function serveQr(name: string) {
-  const m = /^(pay|shop|mini)-(\d{1,9})\.png$/.exec(name)
+  const m = /^(pay|shop|mini|live|plate|group)-(\d{1,9})\.png$/.exec(name)
   if (!m) return raw({ errorCode: 100404, msg: '文件不存在', data: null }, 'application/json; charset=utf-8', 404)
-  const text = m[1] === 'mini' ? `https://m.zelvaro.example/mini/${m[2]}` : qrLink(m[1], Number(m[2]))
+  const text =
+    m[1] === 'mini'
+      ? `https://m.zelvaro.example/mini/${m[2]}`
+      : m[1] === 'pay' || m[1] === 'shop'
+        ? qrLink(m[1], Number(m[2]))
+        : // WeCom pictures: live codes, receiving plates and group chats
+          `https://work.zelvaro.example/${m[1]}/${m[2]}`
   return raw(qrPicture(text), 'image/png', 200, { 'cache-control': 'max-age=3600' })
 }

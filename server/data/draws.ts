@@ -286,7 +286,7 @@ function seed(): void {
         title: c.title,
         bigPic: goodsPicture('海报', i + 3),
         closeDt: inDays(c.closeIn),
-        corpUsers: ['zhangwei'],
+        corpUsers: ['zlv_wx_01'],
         addressInfo: { checked: true, address: '西湖文化广场', lat: 30.2741, lng: 120.1551, nearby: '1000' },
         effectStatus: c.effectStatus,
         createTime: inDays(-20 + i, 10),

@@ -1,35 +1,71 @@
-// The WeCom members and channel live codes of the merchant account.
-import { CODE, defineHandlers, params, refuse, rowsPage, type Params, type SignedInRequest } from '../kit'
-import { liveCodesOf, membersOf, scrmDb, type DemoCorpMember, type DemoLiveCode } from '../data/scrm'
+// Channel live codes and the WeCom members of the merchant account. Every
+// tool of the account lists its members here (`queryMember`) and its live
+// codes (`listChannelLiveCode`). A code keeps its members by id; the answers
+// give the members' whole rows as the member list has them.
+import { badRequest, defineHandlers, listPage, params, rowsPage, type Params, type SignedInRequest } from '../kit'
+import { abs, accountOf, exactText, memberById, memberRow, scrmDb, type DemoLiveCode } from '../data/scrm'
+import { drawsOf } from '../data/draws'
+import { drawOwner, drawRow } from '../data/drawAnswers'
 
-/** The account named by the request: the signed-in user's own, or refused. */
-function account(q: Params, user: SignedInRequest['user']): string {
-  const own = user.company.sysAccount
-  const asked = q.text('sysAccount')
-  if (asked && asked !== own) refuse(CODE.denied, '无权查看该账号的数据')
-  return own
-}
-
-function memberRow(m: DemoCorpMember) {
-  return { id: m.id, userID: m.userID, ...(m.memberDetail ? { memberDetail: { ...m.memberDetail } } : {}) }
-}
-
-function codeRow(c: DemoLiveCode, origin: string) {
-  const members = (ids: number[]) => ids.map((id) => scrmDb.members.find((m) => m.id === id)).filter((m): m is DemoCorpMember => !!m).map(memberRow)
+export function liveCodeRow(c: DemoLiveCode, origin: string) {
+  const rows = (ids: number[]) => ids.map((id) => memberById(id)).filter((m) => !!m).map((m) => memberRow(m!))
   return {
     id: c.id,
     name: c.name,
-    liveCodeUrl: `${origin}/files/qr/mini-${900000 + c.id}.png`,
-    corpMembers: members(c.corpMemberIds),
-    spareMembers: members(c.spareMemberIds),
-    customerDesc: '',
-    customerNote: '',
-    labelIds: [],
-    channelMsg: '',
+    liveCodeUrl: abs(origin, c.qr),
+    corpMembers: rows(c.memberIds),
+    spareMembers: rows(c.spareIds),
+    customerDesc: c.customerDesc,
+    customerNote: c.customerNote,
+    labelIds: [...c.labelIds],
+    channelMsg: c.channelMsg,
     type: 1,
-    sysAccount: c.sysAccount,
+    sysAccount: scrmDb.account,
     createTime: c.createTime,
   }
+}
+
+/** The member ids of a list of member rows; each must be a member of the account. */
+function memberIds(b: Params, key: string, required?: string): number[] {
+  const v = b.raw(key)
+  if (v === undefined || v === null) {
+    if (required) badRequest(required)
+    return []
+  }
+  if (!Array.isArray(v)) badRequest(`参数${key}格式错误`)
+  const ids = v.map((row) => {
+    const id = params(row).id('id', { required: '员工不存在', bad: '员工不存在' })
+    if (!memberById(id)) badRequest('员工不存在')
+    return id
+  })
+  if (required && ids.length === 0) badRequest(required)
+  return [...new Set(ids)]
+}
+
+/** A code of the signed-in user's account (a save names the account; the id paths do not). */
+function codeOf(user: SignedInRequest['user'], id: number, q: Params = params({ sysAccount: user.company?.sysAccount })): DemoLiveCode {
+  const c = accountOf(user, q) ? scrmDb.liveCodes.find((x) => x.id === id) : undefined
+  if (!c) badRequest('渠道码不存在')
+  return c
+}
+
+/** The fields of a save: name and members are required; the texts no page edits go back as they came. */
+function codeFields(b: Params) {
+  const name = b.text('name', { required: '请输入名称', max: 30, long: '名称不能超过30个字' })
+  const labels = b.raw('labelIds')
+  return {
+    name,
+    memberIds: memberIds(b, 'corpMembers', '请选择员工'),
+    spareIds: memberIds(b, 'spareMembers'),
+    customerDesc: exactText(b, 'customerDesc', 200),
+    customerNote: exactText(b, 'customerNote', 200),
+    channelMsg: exactText(b, 'channelMsg', 500),
+    labelIds: Array.isArray(labels) ? labels.filter((l) => typeof l === 'string' || typeof l === 'number') : [],
+  }
+}
+
+function idFromPath(req: SignedInRequest, message: string): number {
+  return params(req.params).id('id', { required: message, bad: message })
 }
 
 export default defineHandlers('channelcodeApi', [
@@ -38,7 +74,8 @@ export default defineHandlers('channelcodeApi', [
     path: '/apis/scrm/queryMember',
     handle: ({ query, user }) => {
       const q = params(query)
-      return rowsPage(membersOf(account(q, user)), q, { map: memberRow })
+      const own = accountOf(user, q)
+      return rowsPage(own ? scrmDb.members : [], q, { map: memberRow })
     },
   },
   {
@@ -46,12 +83,61 @@ export default defineHandlers('channelcodeApi', [
     path: '/apis/scrm/listChannelLiveCode',
     handle: ({ body, user, origin }) => {
       const b = params(body)
-      const memberId = b.int('corpMemberId')
-      const name = b.text('name')
-      const codes = liveCodesOf(account(b, user)).filter(
-        (c) => (memberId === undefined || c.corpMemberIds.includes(memberId) || c.spareMemberIds.includes(memberId)) && (!name || c.name.includes(name)),
-      )
-      return rowsPage(codes, b, { map: (c) => codeRow(c, origin) })
+      const own = accountOf(user, b)
+      const member = b.has('corpMemberId') ? b.id('corpMemberId', { bad: '员工不存在' }) : undefined
+      const word = b.text('name')
+      const codes = (own ? scrmDb.liveCodes : [])
+        .filter((c) => member === undefined || c.memberIds.includes(member))
+        .filter((c) => !word || c.name.includes(word))
+        .slice()
+        .sort((a, c) => c.createTime - a.createTime)
+      return rowsPage(codes, b, { map: (c) => liveCodeRow(c, origin) })
+    },
+  },
+  {
+    verb: 'POST',
+    path: '/apis/scrm/saveChannelLiveCode',
+    handle: ({ body, user }) => {
+      const b = params(body)
+      if (!accountOf(user, b)) badRequest('商户账号有误')
+      if (b.has('id')) badRequest('新建渠道码不能带id')
+      const id = scrmDb.next.liveCode++
+      scrmDb.liveCodes.push({ id, qr: `/files/qr/live-${id}.png`, createTime: Date.now(), ...codeFields(b) })
+      return null
+    },
+  },
+  {
+    verb: 'POST',
+    path: '/apis/scrm/editChannelLiveCode',
+    handle: ({ body, user }) => {
+      const b = params(body)
+      const code = codeOf(user, b.id('id', { required: '渠道码不存在', bad: '渠道码不存在' }), b)
+      Object.assign(code, codeFields(b))
+      return null
+    },
+  },
+  {
+    verb: 'GET',
+    path: '/apis/scrm/delLiveCode/:id',
+    handle: (req) => {
+      const code = codeOf(req.user, idFromPath(req, '渠道码不存在'))
+      scrmDb.liveCodes = scrmDb.liveCodes.filter((c) => c !== code)
+      return null
+    },
+  },
+  {
+    verb: 'GET',
+    path: '/apis/scrm/liveCodeInfo/:id',
+    handle: (req) => liveCodeRow(codeOf(req.user, idFromPath(req, '渠道码不存在')), req.origin),
+  },
+  {
+    // The account's draws under the WeCom path family; no page reads it.
+    verb: 'POST',
+    path: '/apis/scrm/listLottery',
+    handle: ({ body, user }) => {
+      const b = params(body)
+      const owner = drawOwner(b, user)
+      return listPage(drawsOf(owner.sysAccount, owner.sysUsersId), b, { map: drawRow })
     },
   },
 ])

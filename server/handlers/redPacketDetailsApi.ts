@@ -1,6 +1,6 @@
-// The details of a draw, drawing a hand-drawn draw, the customer steps of the
-// public draw page, and a stand-in of that public page.
-import { CODE, defineHandlers, params, raw, refuse } from '../kit'
+// The details of a draw, drawing a hand-drawn draw, and the customer steps of
+// the public draw page.
+import { CODE, defineHandlers, params, refuse } from '../kit'
 import { drawDetails, ownDraw } from '../data/drawAnswers'
 
 const drawId = { required: '活动不存在', bad: '活动不存在' }
@@ -40,18 +40,5 @@ export default defineHandlers('redPacketDetailsApi', [
       d.status = 2
       return null
     },
-  },
-  {
-    verb: 'GET',
-    path: '/scrm_public/index.html',
-    auth: false,
-    handle: () =>
-      raw(
-        '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>活动详情</title>' +
-          '<style>body{font:15px/1.6 sans-serif;margin:24px;color:#333}</style></head><body><h1 data-fixture>活动详情（示例页面）</h1><p>顾客在此页面参与抽奖。</p></body></html>',
-        'text/html; charset=utf-8',
-        200,
-        { 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
-      ),
   },
 ])

@@ -94,12 +94,14 @@ export const settings = {
   rulesChildrenUrl: read('VITE_RULES_CHILDREN_URL', ''),
   /** AMap's privacy page, named in the privacy statement. */
   amapPrivacyUrl: read('VITE_AMAP_PRIVACY_URL', ''),
+  /** Scheme and host of the public H5 site with the drainage-link landing pages and the draw details pages. */
+  publicH5BaseUrl: trimSlash(read('VITE_PUBLIC_H5_BASE_URL', 'https://h5.zelvaro.example')),
+  /** App id of the mini program Pelmo, which an official account of a drainage link must be linked to. */
+  pelmoAppId: read('VITE_PELMO_APP_ID', 'wx00pelmo0demo0001'),
   // The customer-growth draws.
   /** The mini program that pays a draw's prize fund, and the one that pays a fission campaign's pool. */
   payMiniProgram: miniProgram('VITE_PAY_MINI_PROGRAM', 'gh_zlv0lottery,pages/pay/index,0'),
   jointNamePayMiniProgram: miniProgram('VITE_JOINT_NAME_PAY_MINI_PROGRAM', 'gh_zlv0fission,pages/pay/fission,0'),
-  /** Scheme and host of the customer-facing H5 site (the public pages of draws). */
-  publicH5BaseUrl: trimSlash(read('VITE_PUBLIC_H5_BASE_URL', baseUrl)),
   /** Pictures of the draw pages: a new prize's picture, the activity picture of the lists, the share picture and the invitation avatar. */
   drawPrizePictureUrl: read('VITE_DRAW_PRIZE_PICTURE_URL', `${baseUrl}/outside/draws/prize.svg`),
   drawActivityPictureUrl: read('VITE_DRAW_ACTIVITY_PICTURE_URL', `${baseUrl}/outside/draws/activity.svg`),

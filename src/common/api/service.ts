@@ -3,7 +3,7 @@
 // envelope's `data` as callers read it) and what it takes (one parameter
 // record, empty by default):
 //
-//   import { defineServiceModule, get, idQuery, post, withId } from '@/common/api/service'
+//   import { defineServiceModule, get, idQuery, post, withId, withIds } from '@/common/api/service'
 //
 //   export interface CircleQuery { page: number; row: number; name: string }
 //   export interface CirclePage { list?: CircleRecord[] | null; hasNextPage?: boolean }
@@ -17,6 +17,8 @@
 //     getChooseData: get<ChooseData>('/api/v1/agent/data/getChooseData'),
 //     /** `id` appended to the path; 'params' sends the record as well. */
 //     liveCodeInfo: withId<LiveCodeRecord, { id: number }>('get', '/apis/scrm/liveCodeInfo/', 'id', 'params'),
+//     /** Several values appended, joined by "/": "/apis/x/del/" + id + "/" + account. */
+//     deleteMktCoupon: withIds<void, { id: number; sysAccount: string }>('get', '/apis/x/del/', ['id', 'sysAccount']),
 //     /** "?id=" and the id; the argument may be the bare id. */
 //     delListStore: idQuery<void>('delete', '/api/v1/merchant/store/remove'),
 //   }
@@ -45,7 +47,7 @@ export interface OpMeta {
   /** The path as written, without any appended id. */
   path: string
   form: OpForm
-  /** For the id forms: the parameter appended to the path. */
+  /** For the id forms: the parameter appended to the path (several joined by "/"). */
   key?: string
 }
 
@@ -111,6 +113,17 @@ export function withId<R = UndeclaredAnswer, P extends object = NoParams>(
     const value = (p as Params | undefined)?.[key]
     const url = path + encodeURIComponent(String(value ?? ''))
     return request<R>(verb, url, send === 'params' ? (p as Params) : {})
+  })
+}
+
+/**
+ * The values of several keys appended to the path, joined by "/" (for
+ * "/a/b/" + id + "/" + account); the request carries an empty record.
+ */
+export function withIds<R = UndeclaredAnswer, P extends object = NoParams>(verb: Verb, path: string, keys: readonly [string, ...string[]]): Operation<R, P> {
+  return operation({ verb, path, form: 'idInPath', key: keys.join('/') }, (p) => {
+    const values = keys.map((k) => encodeURIComponent(String((p as Params | undefined)?.[k] ?? '')))
+    return request<R>(verb, path + values.join('/'), {})
   })
 }
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { drawsDb } from '../../../server/data/draws'
+import { settings } from '@/config/settings'
 import { setPictureDownloadAdapter } from '@/platform/adapters/download'
 import { createPictureDownloadDouble } from '@/platform/adapters/download.double'
 import { route, startDraws, tap, toasts, top, type DrawHarness } from './harness'
@@ -121,7 +122,7 @@ describe('the draw details', () => {
         scene: 'WXSceneSession',
         title: '新店开业幸运大抽奖',
         summary: '一大波福利等你来拿',
-        href: `http://127.0.0.1:8787/scrm_public/index.html#/pages/homePage/redPacketDetails/redPacketDetails?Id=${drawId('新店开业幸运大抽奖')}`,
+        href: `${settings.publicH5BaseUrl}/scrm_public/index.html#/pages/homePage/redPacketDetails/redPacketDetails?Id=${drawId('新店开业幸运大抽奖')}`,
       }),
     ])
   })

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { drawsDb } from '../../../server/data/draws'
+import { scrmDb } from '../../../server/data/scrm'
 import { appValues } from '@/platform/appValues'
 import { open } from '@/platform/router'
 import type { FissionCampaignRecord } from '@/pages/scrm/luckyDraw/drawRecords'
@@ -28,8 +29,9 @@ describe('the fission red-envelope page', () => {
     await members(h, (boxes) => boxes.slice(0, 2).forEach((b) => b.click()), 'members-cancel')
     expect(top(h).find('[data-test="member-count"]').text()).toBe('0')
     await members(h, () => document.querySelector<HTMLElement>('[data-test="members-all"]')!.click(), 'members-confirm')
-    expect(document.querySelectorAll('[data-test="member"]')).toHaveLength(5)
-    expect(top(h).find('[data-test="member-count"]').text()).toBe('5')
+    const named = scrmDb.members.filter((m) => m.detail).map((m) => m.userID)
+    expect(document.querySelectorAll('[data-test="member"]')).toHaveLength(named.length)
+    expect(top(h).find('[data-test="member-count"]').text()).toBe(String(named.length))
     await fill(h, '[data-test="share-title"]', '分享领红包')
     await fill(h, '[data-test="share-desc"]', '邀请好友一起领')
     await fill(h, '[data-test="share-qty"]', '3')
@@ -63,7 +65,7 @@ describe('the fission red-envelope page', () => {
         logo: 'https://files.test/a.png',
         bigPic: 'https://files.test/a.png',
         closeDt: `${nextYear()}:00`,
-        corpUsers: ['zhangwei', 'lina', 'wangfang', 'liuyang', 'chenjing'],
+        corpUsers: named,
         addressInfo: { checked: true, address: '西湖文化广场', lat: 30.27, lng: 120.15, nearby: '800' },
         scanOrUrl: '',
         remark: '',

@@ -290,9 +290,14 @@ export interface InviteMethods {
   helpEnvelope(record: Record<string, unknown>): void
 }
 
+// The draw pages offer these to the pages opened above them.
+declare module '@/platform/pageMethods' {
+  interface PageMethods extends DrawFormMethods, InviteMethods {}
+}
+
 /** An option of a one-column select. */
 export interface SelectOption<V = string | number> {
-  text: string
+  label: string
   value: V
 }
 

@@ -4,9 +4,8 @@
 // meanwhile hands nothing over.
 import { ref } from 'vue'
 import { onUnload, usePage } from '@/platform/lifecycle'
-import { pageBelow } from '@/platform/pageBelow'
+import { callBeneath } from '@/platform/pageMethods'
 import { back } from '@/platform/router'
-import type { DrawFormMethods } from './drawRecords'
 
 export const HAND_OVER_WAIT = 1000
 
@@ -22,7 +21,7 @@ export function useHandOver(method: 'PageUrl' | 'PageUrlcop' | 'miniProgram', fi
     timer = setTimeout(() => {
       if (page?.state === 'unloaded') return
       fill()
-      pageBelow<DrawFormMethods>(page).call(method)
+      callBeneath(page, method)
       void back()
     }, HAND_OVER_WAIT)
   }

@@ -1,6 +1,8 @@
 import { defineServiceModule, post } from '@/common/api/service'
-import type { LiveCodeRecord } from '@/pages/scrm/channelcode/channelcodeApi'
-import type { SaveLotteryReq } from './drawRecords'
+import type { LiveCodeOption, SaveLotteryReq } from './drawRecords'
+
+// The draw list rows, as the WeCom tools read them from their own list operations.
+export type { LotteryListRow, MktLotteryItemVo } from './drawRecords'
 
 export interface LiveCodeQuery {
   /** A member's `id`; empty for the codes of every member. */
@@ -12,8 +14,9 @@ export interface LiveCodeQuery {
   sysAccount: string
 }
 
+/** The live codes (`LiveCodeRecord` rows of the WeCom tools), of which the draw settings read the name and the QR picture. */
 export interface LiveCodePage {
-  rows?: LiveCodeRecord[] | null
+  rows?: LiveCodeOption[] | null
 }
 
 export interface LotteryPayQuery {

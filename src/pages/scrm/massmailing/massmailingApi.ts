@@ -1,6 +1,11 @@
-import { defineServiceModule } from '@/common/api/service'
+// Mass messages of a group owner to the customer groups it runs.
+import { defineServiceModule, get, post } from '@/common/api/service'
+import type { CorpMemberRecord, RowsAnswer, ScrmQuery } from '@/pages/scrm/channelcode/channelcodeApi'
+import type { GroupMassMessageRecord } from '@/pages/scrm/customerMass/customerMassApi'
 
-// Operations are added by the feature that owns this service.
-export const massmailingApi = {}
+export const massmailingApi = {
+  sendGroup: post<void, GroupMassMessageRecord>('/apis/scrm/sendGroup'),
+  queryMember: get<RowsAnswer<CorpMemberRecord>, ScrmQuery>('/apis/scrm/queryMember'),
+}
 
 export default defineServiceModule('massmailingApi', massmailingApi)
