@@ -8,7 +8,6 @@
 // envelope rules. Callbacks run only on success; the functions never throw,
 // and the promise they return settles when the attempt is over.
 import { album } from '@/platform/adapters/album'
-import { savePictureFromUrl } from '@/platform/adapters/download'
 import { uploads } from '@/platform/adapters/upload'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { joinUrl } from '@/common/api/http'
@@ -155,24 +154,6 @@ export async function savePosterImgFile(dataUrl: string): Promise<void> {
   } catch (err) {
     console.error('[poster] the album refused the poster', err)
   }
-}
-
-/**
- * Downloads a picture of the back end (a QR code, a poster) into the photo
- * album: only a download answered with status 200 is saved, under the loading
- * text "下载中", then "保存成功" or "保存失败"; a failed download shows nothing.
- */
-export async function saveHttpImg(url: string): Promise<void> {
-  let loading = false
-  const outcome = await savePictureFromUrl(url, {
-    onDownloaded: () => {
-      loading = true
-      showLoading('下载中')
-    },
-  })
-  if (loading) hideLoading()
-  if (outcome.status === 'saved') toast('保存成功', { icon: 'success' })
-  else if (outcome.status === 'save-failed') toast('保存失败', { icon: 'none' })
 }
 
 /** A telephone with its 4th to 7th characters replaced by "****". */
