@@ -30,7 +30,7 @@ describe('answer shapes', () => {
     ['/api/v1/agent/commission/index', (d: unknown) => expect(d).toEqual({ today: expect.any(Number), total: expect.any(Number) })],
     ['/api/v1/agent/account/cash_balance', (d: unknown) => expect(typeof d).toBe('number')],
     ['/api/sysaccount/getShopUrl', (d: unknown) => expect(d).toMatch(/^https:\/\//)],
-    ['/api/sysaccount/getShopPayQrCodeUrl', (d: unknown) => expect(d).toMatch(/\/files\/qr\/pay-\d+\.png$/)],
+    ['/api/sysaccount/getShopPayQrCodeUrl', (d: unknown) => expect(d).toMatch(/^https:\/\/pay\.zelvaro\.example\/c\/\d+$/)],
     ['/api/v1/agent/appVersion/getVersion?appName=zelvaro_agent&appType=1', (d: unknown) => expect(d).toMatchObject({ currVerNo: 100, updateDft: 0, downPath: expect.any(String) })],
     ['/api/recharge/queryPntProduct?productType=2', (d: unknown) => expect(d).toEqual(expect.arrayContaining([expect.objectContaining({ id: expect.any(Number), salePrice: expect.any(Number), prodCnt: expect.any(Number) })]))],
     ['/api/recharge/queryPntRecharge?pageNum=1&pageSize=50&sysAccount=ZLV10086', (d: { list: unknown[] }) => expect(d.list[0]).toEqual(expect.objectContaining({ useType: expect.any(String), rechargeTm: expect.any(String), amount: expect.any(String) }))],

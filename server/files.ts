@@ -91,6 +91,20 @@ export function agentFileUpload(req: HandlerRequest) {
 }
 
 /**
+ * "/api/v1/merchant/file/upload_file": a PDF document (the payment
+ * application's agreements), kept for download at a URL that ends in its name.
+ */
+export function merchantFileUpload(req: HandlerRequest) {
+  const file = req.files.find((f) => f.field === 'file')
+  if (!file || file.data.length === 0) return fail(100400, '请选择要上传的文件', [])
+  if (file.data.subarray(0, 5).toString('latin1') !== '%PDF-') return fail(100400, '只能上传PDF文件', [])
+  const key = randomBytes(12).toString('hex')
+  const filename = [...(file.filename || 'document.pdf')].map((c) => (c < ' ' || c === '/' || c === '\\' ? '_' : c)).join('').slice(0, 80)
+  stored.set(key, { type: 'application/pdf', data: file.data, filename, owner: uploader(req) })
+  return ok([`${req.origin}/files/docs/${key}/pdf/${encodeURIComponent(filename)}`], '上传成功')
+}
+
+/**
  * "/apis/file/delete": removes a stored file named by `url`, when the session
  * asking is the one that uploaded it (nothing to do without a url or for a
  * file that is gone).

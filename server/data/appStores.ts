@@ -2,7 +2,7 @@
 // detail record, store mini-programs with their stores, and service packs.
 import { onReset } from '../kit'
 import { findStore, isApproved, merchantsDb, type DemoStore } from './merchants'
-import { catalogueOf } from './catalogue'
+import { goodsOnSale } from './catalogue'
 import { logoFor } from './pictures'
 import { storeTotals } from './trade'
 import { formatDateTime, seeded } from './util'
@@ -46,9 +46,14 @@ function daysAgo(days: number, hour: number, minute: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() - days, hour, minute, 0)
 }
 
+/** The states of the stores' payment applications, in turn; every twelfth store has none. */
+const APPLY_STATES = [2, 1, 9, 3, 4, 5, 6, 7, 8, 9, 0]
+const APPLY_REFUSALS: Record<number, string> = { 2: '营业执照照片不清晰，请重新上传', 4: '法人身份认证未通过，请核对身份证信息' }
+
 function extrasFor(store: DemoStore, i: number, minis: DemoMiniProgram[]): StoreExtras {
   const rnd = seeded(store.storeId * 13)
-  const applied = i % 4 !== 3
+  const applied = i % 12 !== 11
+  const applyStatus = applied ? APPLY_STATES[i % 12]! : 0
   return {
     miniProgramId: minis[i % minis.length].id,
     receiveChannel: i % 3 === 0 ? 2 : 1,
@@ -56,8 +61,8 @@ function extrasFor(store: DemoStore, i: number, minis: DemoMiniProgram[]): Store
     expressCnt: Math.floor(rnd() * 500),
     enableStorage: Math.floor(rnd() * 200),
     lakalaStoreId: applied ? `LKL${String(822_000_000 + store.storeId * 37)}` : '',
-    applyStatus: applied ? [2, 2, 1, 3][i % 4] : 0,
-    failDescription: applied && i % 4 === 3 ? '营业执照照片不清晰，请重新上传' : '',
+    applyStatus,
+    failDescription: APPLY_REFUSALS[applyStatus] ?? '',
     updateTime: formatDateTime(daysAgo(1 + (i % 26), 9 + (i % 9), (i * 13) % 60)),
   }
 }
@@ -152,7 +157,7 @@ export function storeRecord(s: DemoStore, origin: string) {
     enableStorage: e.enableStorage,
     sumGmv: totals.gmv,
     sumOrder: totals.orders,
-    goods: catalogueOf(s).length,
+    goods: goodsOnSale(s),
     sumReturnOrder: totals.refundOrders,
     sumPayUser: totals.payingCustomers,
     lakalaStoreId: e.lakalaStoreId,

@@ -11,7 +11,7 @@ import {
   extrasOf,
   miniProgramRow,
   purchasesOf,
-  qrPictureUrl,
+  qrLink,
   SERVICE_PACKS,
   storeById,
   storeListItem,
@@ -216,7 +216,8 @@ export default defineHandlers('appApi', [
   {
     verb: 'GET',
     path: '/api/sysaccount/getShopPayQrCodeUrl',
-    handle: (req) => qrPictureUrl(req.origin, 'pay', storeOf(req, params({})).storeId),
+    // The payment link itself: the page draws its code, and the poster's code encodes it.
+    handle: (req) => qrLink('pay', storeOf(req, params({})).storeId),
   },
   // Service packs.
   {

@@ -92,6 +92,8 @@ export const settings = {
   rulesCookiesUrl: read('VITE_RULES_COOKIES_URL', ''),
   rulesSdkUrl: read('VITE_RULES_SDK_URL', ''),
   rulesChildrenUrl: read('VITE_RULES_CHILDREN_URL', ''),
+  /** The card picture of the collection-code poster (the back end draws it in). */
+  collectionCardUrl: read('VITE_COLLECTION_CARD_URL', `${baseUrl}/outside/collection-card.png`),
   /** AMap's privacy page, named in the privacy statement. */
   amapPrivacyUrl: read('VITE_AMAP_PRIVACY_URL', ''),
   /** Scheme and host of the public H5 site with the drainage-link landing pages and the draw details pages. */

@@ -31,6 +31,7 @@ import { createLocationDouble } from './adapters/location.double'
 import { setLocationAdapter } from './adapters/location'
 import { createClipboardDouble } from './adapters/clipboard.double'
 import { setClipboardAdapter } from './adapters/clipboard'
+import { createPickerOpener } from '@/pages/checkbox-goods/pickerOpener.fixture'
 
 /** Album picks as JSON: a number of pictures (PNG, 1 × 1), or 'cancel' / 'fail'. */
 type AlbumPick = number | 'cancel' | 'fail'
@@ -89,6 +90,8 @@ const factories = {
     setClipboardAdapter(d.adapter)
     return d
   },
+  /** An opener of the multiple goods picker: opens it with { more, productSource, goods } and records `received`. */
+  goodsPickerOpener: (options: Parameters<typeof createPickerOpener>[0] = {}) => createPickerOpener(options),
 }
 
 export type DoubleName = keyof typeof factories

@@ -30,9 +30,9 @@ const menu = () => page().findAll('[data-test="menu-row"]').map((r) => r.text())
 const agent = (type: unknown) => ({ id: 104, name: '周晓梅', type, avatar: '', province: '浙江省', city: '杭州市', district: '西湖区' })
 
 describe('menu and money card by agent type', () => {
-  const all = ['商户管理', '商圈管理', '员工管理', '区域管理', '设置', '代理手册']
-  const noCircle = ['商户管理', '员工管理', '区域管理', '设置', '代理手册']
-  const sales = ['商户管理', '设置', '代理手册']
+  const all = ['商户管理', '商圈管理', '员工管理', '区域管理', '我的账户', '设置', '代理手册']
+  const noCircle = ['商户管理', '员工管理', '区域管理', '我的账户', '设置', '代理手册']
+  const sales = ['商户管理', '我的账户', '设置', '代理手册']
 
   it.each([
     [1, 'Zelvaro总代', noCircle, true],
@@ -118,10 +118,10 @@ describe('money card', () => {
 })
 
 describe('menu rows', () => {
-  it('open their pages with no query', async () => {
+  it('open their pages', async () => {
     await openMine(agent(4))
     const targets: string[] = []
-    for (const row of ['商户管理', '商圈管理', '员工管理', '区域管理', '设置', '代理手册']) {
+    for (const row of ['商户管理', '商圈管理', '员工管理', '区域管理', '我的账户', '设置', '代理手册']) {
       await page().findAll('[data-test="menu-row"]').find((r) => r.text() === row)!.trigger('click')
       await h.settle()
       targets.push(h.routes()[1])
@@ -133,6 +133,7 @@ describe('menu rows', () => {
       '/pages/mine-menu/circleManage/index',
       '/pages/staffManage/index',
       '/pages/mine-menu/areaManage/index',
+      '/pages/mine-menu/MineAccountVC',
       '/pages/mine-menu/AppSetingVC',
       '/pages/mine-menu/about/ProxyHandBook/ProxyHandBook',
     ])
@@ -152,7 +153,7 @@ describe('a later session', () => {
     await h.settle()
     expect(text('[data-test="name"]')).toBe('林小北')
     expect(text('[data-test="type-label"]')).toBe('销售经理')
-    expect(menu()).toEqual(['商户管理', '设置', '代理手册'])
+    expect(menu()).toEqual(['商户管理', '我的账户', '设置', '代理手册'])
     expect(text('[data-test="my-wallet"]')).toBe('0')
     answer(7)
     await h.settle()
