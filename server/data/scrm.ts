@@ -2,13 +2,15 @@
 // every demo agent's company): its WeCom members with their welcome
 // messages, channel live codes, drainage links, receiving QR plates with their
 // coupons, group chats and group-pulling configurations, external customers,
-// the mass messages sent, and the draws a welcome message may link.
+// the mass messages sent. The draws a welcome message may link are those of
+// the draw data (./draws).
 //
 // Records name members, chats and codes by id; answers build the whole rows
 // from them, so every screen shows the same names. Picture addresses that
 // start with "/" are served by this back end and answered with its origin.
 import { badRequest, onReset, params, type AgentUserRecord, type Params } from '../kit'
 import { avatarFor, goodsPicture, logoFor } from './pictures'
+import { drawsOf } from './draws'
 
 /** The account of the demo agents' company. */
 export const DEMO_SYS_ACCOUNT = 'ZLV10086'
@@ -99,17 +101,6 @@ export interface DemoExternalUser {
   addTime: number
 }
 
-export interface DemoDraw {
-  id: number
-  title: string
-  lotteryType: number
-  status: number
-  payStatus: number
-  publishType: number
-  closeDt: string
-  prizes: Array<{ grade: number; gradeName: string; redEnvelopeType: number; redEnvelopeAmount: number; redEnvelopeQty: number; redEnvelopeUrl: string }>
-}
-
 export interface DemoMassMessage {
   kind: 'customer' | 'group'
   body: Record<string, unknown>
@@ -134,7 +125,6 @@ export const scrmDb = {
   chats: [] as DemoChat[],
   pullGroups: [] as DemoPullGroup[],
   externals: [] as DemoExternalUser[],
-  draws: [] as DemoDraw[],
   sent: [] as DemoMassMessage[],
   next: { liveCode: 1, link: 1, coupon: 1, plate: 1, pullGroup: 1 },
 }
@@ -165,47 +155,20 @@ function seedMembers(): DemoMember[] {
   })
 }
 
-function seedDraws(): DemoDraw[] {
-  const prize = (name: string, amount: number, i: number) => ({
-    grade: 1,
-    gradeName: name,
-    redEnvelopeType: 1,
-    redEnvelopeAmount: amount,
-    redEnvelopeQty: 50,
-    redEnvelopeUrl: goodsPicture(name || '红包', i),
-  })
-  const draw = (id: number, title: string, status: number, payStatus: number, prizeName: string, amount: number): DemoDraw => ({
-    id,
-    title,
-    lotteryType: 1,
-    status,
-    payStatus,
-    publishType: 2,
-    closeDt: '2030-12-31 23:59:00',
-    prizes: [prize(prizeName, amount, id)],
-  })
-  return [
-    draw(1, '开业大吉抽红包', 1, 1, '一等奖', 8.88),
-    draw(2, '会员日幸运抽奖', 1, 1, '', 5),
-    draw(3, '', 1, 1, '参与奖', 1),
-    draw(4, '待支付的新品抽奖', 1, 0, '一等奖', 20),
-    draw(5, '春节抽奖（已结束）', 2, 1, '一等奖', 66),
-  ]
-}
-
 function reseed(): void {
   scrmDb.account = DEMO_SYS_ACCOUNT
   scrmDb.members = seedMembers()
-  scrmDb.draws = seedDraws()
 
+  // The welcome message of the first member links the general agent's newest draw.
+  const linked = drawsOf(DEMO_SYS_ACCOUNT, 5101)[0]!
   const welcomed = emptyWelcome()
   welcomed.text.content = '您好，欢迎光临泽瓦罗西湖旗舰店！到店出示好友消息可领取一份小礼品。'
   welcomed.image.pic_url = goodsPicture('欢迎', 2)
   welcomed.link = {
     desc: '新客专享，抽取现金红包',
-    picurl: scrmDb.draws[0]!.prizes[0]!.redEnvelopeUrl,
-    title: scrmDb.draws[0]!.title,
-    url: 'https://h5.zelvaro.example/scrm_public/index.html#/pages/homePage/redPacketDetails/redPacketDetails?Id=1',
+    picurl: linked.items[0]!.redEnvelopeUrl ?? '',
+    title: linked.title,
+    url: `https://h5.zelvaro.example/scrm_public/index.html#/pages/homePage/redPacketDetails/redPacketDetails?Id=${linked.id}`,
   }
   const silent = emptyWelcome()
   silent.type = 3
@@ -372,21 +335,6 @@ export function chatRow(c: DemoChat) {
   return { id: c.id, name: c.name, owner: c.owner }
 }
 
-/** The draws of the list, newest first, as `mktLotteryVo` rows with their prizes. */
-export function drawRow(d: DemoDraw) {
-  return {
-    id: d.id,
-    title: d.title,
-    lotteryType: d.lotteryType,
-    status: d.status,
-    payStatus: d.payStatus,
-    publishType: d.publishType,
-    closeDt: d.closeDt,
-    publishDt: d.closeDt,
-    mktLotteryItemVos: d.prizes.map((p) => ({ lotteryType: d.lotteryType, ...p })),
-  }
-}
-
 /**
  * Whether a request's `sysAccount` names the signed-in user's own merchant
  * account (the one the demo data belongs to). Another account is answered
@@ -422,25 +370,6 @@ export function pictureText(p: Params, key: string): string {
   const t = exactText(p, key, 2000)
   if (t !== '' && t !== 'no' && !/^https?:\/\//i.test(t.trim()) && !t.startsWith('data:image/')) badRequest(`参数${key}格式错误`)
   return t
-}
-
-/**
- * The draws a draw list asks for: those of the user's own account, when the
- * request names the user's own `sysUsersId`; `status`, `payStatus`,
- * `publishType` and `lotteryType` filter when given (an empty text filters nothing).
- */
-export function visibleDraws(user: AgentUserRecord, q: Params): DemoDraw[] {
-  if (!accountOf(user, q)) return []
-  if (q.text('sysUsersId') !== String(user.sysUsers?.id ?? '')) return []
-  const status = q.int('status', { bad: '参数status格式错误' })
-  const pay = q.int('payStatus', { bad: '参数payStatus格式错误' })
-  const publish = q.int('publishType', { bad: '参数publishType格式错误' })
-  const kind = q.int('lotteryType', { bad: '参数lotteryType格式错误' })
-  return scrmDb.draws
-    .filter((d) => (status === undefined || d.status === status) && (pay === undefined || d.payStatus === pay))
-    .filter((d) => (publish === undefined || d.publishType === publish) && (kind === undefined || d.lotteryType === kind))
-    .slice()
-    .sort((a, b) => b.id - a.id)
 }
 
 /** The text of a mass message: required, at most 600 characters. */

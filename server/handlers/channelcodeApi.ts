@@ -3,7 +3,9 @@
 // codes (`listChannelLiveCode`). A code keeps its members by id; the answers
 // give the members' whole rows as the member list has them.
 import { badRequest, defineHandlers, listPage, params, rowsPage, type Params, type SignedInRequest } from '../kit'
-import { abs, accountOf, drawRow, exactText, memberById, memberRow, scrmDb, visibleDraws, type DemoLiveCode } from '../data/scrm'
+import { abs, accountOf, exactText, memberById, memberRow, scrmDb, type DemoLiveCode } from '../data/scrm'
+import { drawsOf } from '../data/draws'
+import { drawOwner, drawRow } from '../data/drawAnswers'
 
 export function liveCodeRow(c: DemoLiveCode, origin: string) {
   const rows = (ids: number[]) => ids.map((id) => memberById(id)).filter((m) => !!m).map((m) => memberRow(m!))
@@ -134,7 +136,8 @@ export default defineHandlers('channelcodeApi', [
     path: '/apis/scrm/listLottery',
     handle: ({ body, user }) => {
       const b = params(body)
-      return listPage(visibleDraws(user, b), b, { map: drawRow })
+      const owner = drawOwner(b, user)
+      return listPage(drawsOf(owner.sysAccount, owner.sysUsersId), b, { map: drawRow })
     },
   },
 ])

@@ -17,6 +17,22 @@ function list(name: string, fallback: string): string[] {
 
 const baseUrl = trimSlash(read('VITE_BASE_URL', 'http://127.0.0.1:8787'))
 
+/** A WeChat mini program as a launch takes it. */
+export interface MiniProgramSetting {
+  /** The mini program's original account id ("gh_…"). */
+  id: string
+  /** Its start page. */
+  path: string
+  /** The version type: 0 release, 1 development, 2 trial. */
+  type: number
+}
+
+/** "id,path,type" → the mini program; a missing type is the release (0). */
+function miniProgram(name: string, fallback: string): MiniProgramSetting {
+  const [id = '', path = '', type = '0'] = read(name, fallback).split(',').map((s) => s.trim())
+  return { id, path, type: Number(type) || 0 }
+}
+
 export const settings = {
   /** Origin of the agent back end: scheme and host, no path, no trailing "/". */
   baseUrl,
@@ -84,6 +100,15 @@ export const settings = {
   publicH5BaseUrl: trimSlash(read('VITE_PUBLIC_H5_BASE_URL', 'https://h5.zelvaro.example')),
   /** App id of the mini program Pelmo, which an official account of a drainage link must be linked to. */
   pelmoAppId: read('VITE_PELMO_APP_ID', 'wx00pelmo0demo0001'),
+  // The customer-growth draws.
+  /** The mini program that pays a draw's prize fund, and the one that pays a fission campaign's pool. */
+  payMiniProgram: miniProgram('VITE_PAY_MINI_PROGRAM', 'gh_zlv0lottery,pages/pay/index,0'),
+  jointNamePayMiniProgram: miniProgram('VITE_JOINT_NAME_PAY_MINI_PROGRAM', 'gh_zlv0fission,pages/pay/fission,0'),
+  /** Pictures of the draw pages: a new prize's picture, the activity picture of the lists, the share picture and the invitation avatar. */
+  drawPrizePictureUrl: read('VITE_DRAW_PRIZE_PICTURE_URL', `${baseUrl}/outside/draws/prize.svg`),
+  drawActivityPictureUrl: read('VITE_DRAW_ACTIVITY_PICTURE_URL', `${baseUrl}/outside/draws/activity.svg`),
+  drawSharePictureUrl: read('VITE_DRAW_SHARE_PICTURE_URL', `${baseUrl}/outside/draws/share.svg`),
+  drawInviteAvatarUrl: read('VITE_DRAW_INVITE_AVATAR_URL', `${baseUrl}/outside/draws/invite.svg`),
 } as const
 
 export type Settings = typeof settings

@@ -243,6 +243,13 @@ export interface SendOptions extends TransferOptions {
   accepts?: ReplyTest
   /** Toast "图片上传成功" on success; false by default. */
   announce?: boolean
+  /** The toast of a failed upload in place of the uploader's own message (a form with its own wording). */
+  failureToast?: { title: string; duration?: number }
+}
+
+function failed(message: string, o: SendOptions): void {
+  const own = o.failureToast
+  toast(own ? own.title : message, { icon: 'none', ...(own?.duration ? { duration: own.duration } : {}) })
 }
 
 /**
@@ -258,7 +265,7 @@ export async function sendPicture(picture: PickedPicture, o: SendOptions): Promi
   } catch (err) {
     if (progress) hideLoading()
     console.error('[upload] transfer failed', err)
-    toast(UPLOAD_FAILED, { icon: 'none' })
+    failed(UPLOAD_FAILED, o)
     return null
   }
   if (progress) hideLoading()
@@ -266,7 +273,7 @@ export async function sendPicture(picture: PickedPicture, o: SendOptions): Promi
   const refusal = (o.accepts ?? hasUrl)(result, reply)
   if (refusal !== null) {
     console.log('[upload] refused', result.statusCode)
-    toast(refusal, { icon: 'none' })
+    failed(refusal, o)
     return null
   }
   if (o.announce) toast(UPLOADED, { icon: 'success' })

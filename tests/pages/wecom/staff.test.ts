@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { scrmDb } from '../../../server/data/scrm'
+import { drawsDb } from '../../../server/data/draws'
 import { choose, choiceLabels, toasts, useWecomPages } from './harness'
 import { stubListGeometry } from '../../components/listGeometry'
 import type { TestApp } from '../../helpers/app'
@@ -65,8 +66,10 @@ describe('welcome message', () => {
   })
 
   it('offers the first ten ongoing paid draws, an untitled one as "该活动未输入标题", and linking sets the link', async () => {
-    const first = scrmDb.draws[0]!
-    for (let i = 0; i < 8; i++) scrmDb.draws.push({ ...first, id: 100 + i, title: `加场抽奖${i + 1}` })
+    // The district agent's running, paid draws, and newer ones: an untitled one and nine more.
+    const own = drawsDb.draws.filter((d) => d.sysUsersId === 5104 && d.status === 1 && d.payStatus !== 0)
+    const untitled = { ...own[0]!, id: 1000, title: '', items: own[0]!.items.map((p) => ({ ...p })) }
+    drawsDb.draws.push(untitled, ...Array.from({ length: 9 }, (_, i) => ({ ...own[0]!, id: 1001 + i, title: `加场抽奖${i + 1}` })))
     const a = await pages.start(welcome(103))
     const ask = pages.to('/apis/lottery/listLottery')[0]!.data
     expect(ask).toEqual({ lotteryType: 1, pageNum: 1, pageSize: 10, payStatus: 1, publishType: '', status: 1, sysAccount: 'ZLV10086', sysUsersId: 5104 })
@@ -74,7 +77,7 @@ describe('welcome message', () => {
     await a.flush()
     expect(choiceLabels()).toHaveLength(10)
     expect(choiceLabels()).toContain('该活动未输入标题')
-    expect(choiceLabels()).not.toContain('开业大吉抽红包')
+    expect(choiceLabels()).not.toContain(own[0]!.title)
     await choose(a, '该活动未输入标题')
     await a.top().find('[data-test="draw-desc"] input').setValue('新客专享')
     await save(a)
@@ -83,21 +86,21 @@ describe('welcome message', () => {
         link: {
           desc: '新客专享',
           title: '该活动未输入标题',
-          picurl: scrmDb.draws[2]!.prizes[0]!.redEnvelopeUrl,
-          url: 'https://h5.zelvaro.example/scrm_public/index.html#/pages/homePage/redPacketDetails/redPacketDetails?Id=3',
+          picurl: untitled.items[0]!.redEnvelopeUrl,
+          url: 'https://h5.zelvaro.example/scrm_public/index.html#/pages/homePage/redPacketDetails/redPacketDetails?Id=1000',
         },
       }),
     )
   })
 
   it('with no ongoing paid draw offers only "暂无进行中活动", which leaves the link as it was', async () => {
-    scrmDb.draws = scrmDb.draws.filter((d) => d.payStatus === 0)
+    drawsDb.draws = drawsDb.draws.filter((d) => d.payStatus === 0)
     const a = await pages.start(welcome(101))
     await a.top().find('[data-test="draw"]').trigger('click')
     await a.flush()
     expect(choiceLabels()).toEqual(['暂无进行中活动'])
     await choose(a)
-    expect((a.top().find('[data-test="draw"] input').element as HTMLInputElement).value).toBe('开业大吉抽红包')
+    expect((a.top().find('[data-test="draw"] input').element as HTMLInputElement).value).toBe(scrmDb.welcome.get(101)!.link.title)
   })
 
   it('sends "不发欢迎语" with the text and the link kept, and an emptied picture as an empty pic_url', async () => {
@@ -111,7 +114,7 @@ describe('welcome message', () => {
     expect(sent.welcomeMsgDTO).toEqual(
       expect.objectContaining({ type: 3, text: { content: scrmDb.welcome.get(101)!.text.content }, image: { media_id: '', pic_url: '' } }),
     )
-    expect((sent.welcomeMsgDTO as { link: { title: string } }).link.title).toBe('开业大吉抽红包')
+    expect((sent.welcomeMsgDTO as { link: { title: string } }).link.title).toBe(scrmDb.welcome.get(101)!.link.title)
   })
 
   it('sends once for two taps 300 ms apart and twice for two taps a second apart, saying "保存成功" each time', async () => {

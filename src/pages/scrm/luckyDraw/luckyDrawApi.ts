@@ -1,56 +1,48 @@
-import { defineServiceModule } from '@/common/api/service'
+import { defineServiceModule, post } from '@/common/api/service'
+import type { LiveCodeOption, SaveLotteryReq } from './drawRecords'
 
-/** The settings of a draw. Numbers are sent as numbers, entries of input fields as text. */
-export interface mktLotteryVo {
-  title: string
-  /** 1 定时开奖, 2 即抽即开, 3 手动开奖, 4 满人开奖 */
-  publishType: number
-  openQty: string
-  /** "YYYY-MM-DD HH:mm:00" */
-  closeDt: string
-  publishDt: string
-  /** 0 not chosen, "1" 每人永久, "2" 每人每天 */
-  freqType: number | string
-  joinTotalCnt: number
-  lotteryType: number
-  scanOr: number
-  scanOrUrl: string
-  winChancePolicy: number
-  winRate?: unknown
-  isJointRE: number
-  sysUsersId: number | string
-  region: number
-  regionArea: string[]
-  regionRange: Array<{ checked?: boolean; address?: string; lat?: number | string; lng?: number | string; nearby?: unknown }>
-  realName: number
-  sex: number
+// The draw list rows, as the WeCom tools read them from their own list operations.
+export type { LotteryListRow, MktLotteryItemVo } from './drawRecords'
+
+export interface LiveCodeQuery {
+  /** A member's `id`; empty for the codes of every member. */
+  corpMemberId: number | string
+  name: string
+  /** 0 and 0 ask for every code. */
+  pageNum: number
+  pageSize: number
+  sysAccount: string
 }
 
-/** A prize of a draw as the lists read it. */
-export interface MktLotteryItemVo {
-  lotteryType?: number
-  grade?: number
-  gradeName?: string
-  redEnvelopeType?: number
-  redEnvelopeAmount?: number | string
-  redEnvelopeQty?: number | string
-  /** The prize picture. */
-  redEnvelopeUrl?: string
-  [key: string]: unknown
+/** The live codes (`LiveCodeRecord` rows of the WeCom tools), of which the draw settings read the name and the QR picture. */
+export interface LiveCodePage {
+  rows?: LiveCodeOption[] | null
 }
 
-/** A row of the draw list: the settings with the draw's id, states and prizes. */
-export interface LotteryListRow extends Partial<mktLotteryVo> {
-  id: number | string
-  /** 0 not started, 1 running, 4 cancelled; any other value ended. */
-  status?: number
-  /** 0 while the prize fund is unpaid. */
-  payStatus?: number
-  mktLotteryItemVos?: MktLotteryItemVo[] | null
-  [key: string]: unknown
+export interface LotteryPayQuery {
+  lotteryId: number | string
+  basCustId: number | string
+  payAccount: string
 }
 
-// Operations are added by the feature that owns this service.
-export const luckyDrawApi = {}
+/** A WeChat Pay order the back end prepared. */
+export interface PrepaidOrder {
+  prepayId?: {
+    appId: string
+    timeStamp: string
+    nonceStr: string
+    package: string
+    signType: string
+    paySign: string
+  } | null
+}
+
+export const luckyDrawApi = {
+  /** Saves a draw; answers the new draw's id. */
+  saveLottery: post<number, SaveLotteryReq>('/apis/lottery/saveLottery'),
+  lotteryPay: post<PrepaidOrder, LotteryPayQuery>('/apis/wxv3/pay/lotteryPay'),
+  /** The account's channel live codes (0 and 0: all of them). */
+  listChannelLiveCode: post<LiveCodePage, LiveCodeQuery>('/apis/scrm/listChannelLiveCode'),
+}
 
 export default defineServiceModule('luckyDrawApi', luckyDrawApi)

@@ -1,6 +1,16 @@
-import { defineServiceModule } from '@/common/api/service'
+import { defineServiceModule, post, withId } from '@/common/api/service'
+import type { LotteryListPage, LotteryListQuery } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { LotteryPayQuery, PrepaidOrder } from '@/pages/scrm/luckyDraw/luckyDrawApi'
 
-// Operations are added by the feature that owns this service.
-export const myreleaseApi = {}
+export const myreleaseApi = {
+  /**
+   * The account's draws of the signed-in user, a page at a time; an empty
+   * text filters nothing (`status` 1 running, `payStatus` 1 paid).
+   */
+  listLottery: post<LotteryListPage, LotteryListQuery>('/apis/lottery/listLottery'),
+  /** Cancels a draw, or reopens a cancelled one; the id goes into the path and the query. */
+  cancelOrOpenLottery: withId<void, { id: number | string }>('get', '/apis/lottery/cancelOrOpenLottery/', 'id', 'params'),
+  lotteryPay: post<PrepaidOrder, LotteryPayQuery>('/apis/lottery/wxv3/pay/lotteryPay'),
+}
 
 export default defineServiceModule('myreleaseApi', myreleaseApi)

@@ -1,6 +1,13 @@
-import { defineServiceModule } from '@/common/api/service'
+import { defineServiceModule, post } from '@/common/api/service'
+import type { SaveLotteryReq } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { LiveCodePage, LiveCodeQuery, LotteryPayQuery, PrepaidOrder } from '@/pages/scrm/luckyDraw/luckyDrawApi'
 
-// Operations are added by the feature that owns this service.
-export const redenvelopeApi = {}
+// The twin of the lucky draw's service: the same three operations.
+export const redenvelopeApi = {
+  /** Saves a draw; answers the new draw's id. */
+  saveLottery: post<number, SaveLotteryReq>('/apis/lottery/saveLottery'),
+  lotteryPay: post<PrepaidOrder, LotteryPayQuery>('/apis/wxv3/pay/lotteryPay'),
+  listChannelLiveCode: post<LiveCodePage, LiveCodeQuery>('/apis/scrm/listChannelLiveCode'),
+}
 
 export default defineServiceModule('redenvelopeApi', redenvelopeApi)
