@@ -916,3 +916,8 @@ export function addOrder(store: DemoStore, fields: Partial<DemoOrder> & Pick<Dem
 export function tradingStores(): DemoStore[] {
   return merchantsDb.stores.filter(trades)
 }
+
+/** Draws the orders of every trading store now, so that the first requests after a start do not wait for them. */
+export function warmTrade(): void {
+  for (const store of tradingStores()) tradeOf(store)
+}
