@@ -14,7 +14,8 @@ export function useDiscount(lines: Ref<HeldLine[]>) {
       if (quiet) return
       if (discountOutOfRange(d)) {
         toast(DISCOUNT_RANGE, { icon: 'none' })
-        discount.value = ''
+        // After the typed value has been drawn, so the box shows the emptying.
+        setTimeout(() => (discount.value = ''), 0)
         return
       }
       repriced(lines.value, d)
