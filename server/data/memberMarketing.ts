@@ -102,7 +102,7 @@ function seed(store: DemoStore, sysAccount: string): StoreMarketing {
   const line = (i: number, discount: number, cnt: number) => {
     const g = goods[i % Math.max(goods.length, 1)]
     return g
-      ? { id: store.storeId * 1000 + 100 + i, pdcId: g.id, pdcName: g.productName, pdcImage: g.coverImage, origPrice: g.price, promotionPrice: Math.round(g.price * discount) / 100, pdcCnt: cnt }
+      ? { id: store.storeId * 1000 + 100 + i, pdcId: g.id, pdcName: g.productName, pdcImage: g.coverImage, origPrice: g.price, promotionPrice: ((g.price * discount) / 100).toFixed(2), pdcCnt: cnt }
       : null
   }
   const campaign = (n: number, name: string, start: string, end: string, lines: number[]) => {
