@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -15,9 +15,23 @@ const vantStyles = readdirSync(vantEs)
   .filter((name) => existsSync(join(vantEs, name, 'style/index.mjs')))
   .map((name) => `vant/es/${name}/style/index`)
 
+// The client sends with XMLHttpRequest, in the browser and in the phone's web
+// view alike: the build leaves axios's fetch transport out.
+const fetchTransportStub = fileURLToPath(new URL('./scripts/axios-no-fetch.js', import.meta.url))
+const withoutAxiosFetch: Plugin = {
+  name: 'zlv-axios-without-fetch',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]/.test(importer)) return fetchTransportStub
+    return null
+  },
+}
+
 export default defineConfig({
   base: './',
   plugins: [
+    withoutAxiosFetch,
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/zlv-vant-icon', import.meta.url))),
