@@ -8,6 +8,7 @@ import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFontFile } from './scripts/vant-icon-font.ts'
+import { firstPagePreload } from './scripts/first-page-preload.ts'
 
 // The style module of every Vant component, as the components plugin imports it.
 const vantEs = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
@@ -35,6 +36,10 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/zlv-vant-icon', import.meta.url))),
+    firstPagePreload('zlv:', [
+      { source: '/src/pages/Login/LoginVc.vue', when: '!t&&!/^#\\/./.test(h)' },
+      { source: '/src/pages/home/HomeVC.vue', when: 't&&!/^#\\/./.test(h)' },
+    ]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
