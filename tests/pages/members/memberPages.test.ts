@@ -10,6 +10,7 @@ import { eventBus } from '@/platform/eventBus'
 import { http } from '@/common/api/http'
 import { setPhoneAdapter } from '@/platform/adapters/phone'
 import { createPhoneDouble } from '@/platform/adapters/phone.double'
+import { vipApi } from '@/pages/home-menu/customerManage/vipApi'
 
 const backend = useContractBackend()
 let app: TestApp
@@ -199,6 +200,26 @@ describe('member types and labels', () => {
     expect(currentPage()?.route).toContain('MemberLabelVC')
     expect(app.top().find('[data-test="group-account"]').text()).toContain('爱喝咖啡')
     expect(app.top().find('[data-test="group-account"]').text()).toContain('回头客')
+    s.stop()
+  })
+
+  it('titles the editor of a stored type "编辑会员类型" and fills it from the type', async () => {
+    await backend.signIn(4)
+    await open(`${base}CustomerTypeListVC`)
+    await app.flush(20)
+    await app.top().find('[data-test="type-edit"]').trigger('click')
+    await app.flush(20)
+    expect(app.top().find('.zlv-titlebar__title').text()).toBe('编辑会员类型')
+    expect((app.top().find('[data-test="type-name"] input').element as HTMLInputElement).value).toBe('普通会员')
+    expect(app.top().find('[data-test="type-level"]').text()).toContain('等级1')
+  })
+
+  it('asks for the upgrade rule without parameters whatever the caller passes', async () => {
+    await backend.signIn(4)
+    const s = spy('queryUpgradeSet')
+    const rule = await (vipApi.queryUpgradeSet as (p: unknown) => Promise<unknown>)({ storeId: 1 })
+    expect(rule).toEqual(expect.objectContaining({ amoount: 1 }))
+    expect(s.sent).toEqual([{}])
     s.stop()
   })
 })
