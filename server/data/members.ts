@@ -7,7 +7,7 @@
 import { onReset } from '../kit'
 import type { DemoStore } from './merchants'
 import { customersOf, isPaid, ordersOf, type DemoCustomer } from './orders'
-import { seeded } from './util'
+import { mixSeed, seeded } from './util'
 
 export interface DemoMemberType {
   id: number
@@ -141,7 +141,7 @@ export function balanceOf(store: DemoStore, c: DemoCustomer): number {
   const d = storeData(store)
   let b = d.balances.get(c.id)
   if (b === undefined) {
-    b = Math.floor(seeded(c.id * 7)() * 20) * 25
+    b = Math.floor(seeded(mixSeed(c.id, 7))() * 20) * 25
     d.balances.set(c.id, b)
   }
   return b
