@@ -239,6 +239,56 @@ describe('the rebate wizard', () => {
   })
 })
 
+describe('the rebate editor and its pickers', () => {
+  it('loads a scheme with its row labels, takes an empty plan pick as "充值（0）", a level from the picker, and refuses a type-2 row without a level', async () => {
+    const s = spy('saveApiAgtScheme')
+    await open('/pages/home-menu/marketingActivities/rebate/Index')
+    await app.flush(20)
+    await app.top().find('[data-test="scheme-edit"]').trigger('click')
+    await app.flush(20)
+    const value = (label: string, i = 0) => (app.top().findAll(`[data-test="field-${label}"]`)[i]!.element as HTMLInputElement).value
+    expect(value('返利类型')).toBe('层级返佣')
+    expect(value('会员层级', 0)).toBe('自己')
+    expect(value('会员层级', 1)).toBe('上一级')
+    app.feedback.answerSheets(2)
+    await app.top().find('[data-test="field-关联商品/充值"]').trigger('click')
+    await app.flush(20)
+    expect(currentPage()?.route).toContain('rebate/Recharge')
+    expect(app.top().find('[data-test="total"]').text()).toBe('已选0个充值')
+    await app.top().find('[data-test="plans-sure"]').trigger('click')
+    await app.flush(20)
+    expect(value('关联商品/充值')).toBe('充值（0）')
+    app.feedback.answerSheets(1)
+    await app.top().find('[data-test="field-返利类型"]').trigger('click')
+    await app.flush()
+    await app.top().find('[data-test="submit"]').trigger('click')
+    expect(app.feedback.lastToast()?.title).toBe('请选择会员等级')
+    expect(s.sent).toEqual([])
+    for (const i of [0, 1]) {
+      await app.top().findAll('[data-test="field-会员等级"]')[i]!.trigger('click')
+      await app.flush(150)
+      expect(currentPage()?.route).toContain('rebate/VipLev')
+      await app.top().findAll('[data-test="level-row"]')[1]!.trigger('click')
+      await app.flush(20)
+    }
+    expect(value('会员等级', 0)).toBe('银卡会员')
+    await app.top().findAll('[data-test="field-会员等级"]')[0]!.trigger('click')
+    await app.flush(150)
+    expect(app.top().findAll('[data-test="level-row"]')[1]!.find('[data-test="ticked"]').exists()).toBe(true)
+    await back()
+    await app.flush(20)
+    await app.top().find('[data-test="submit"]').trigger('click')
+    await app.flush(20)
+    expect(s.sent[0]).toEqual(expect.objectContaining({ schemeType: 2, pdcScope: 2, agtScmProdList: [] }))
+    expect((s.sent[0]!.agtScmItemList as Array<{ custType: unknown; schemeId: unknown }>).map((r) => [r.custType, typeof r.schemeId])).toEqual([
+      [2, 'number'],
+      [2, 'number'],
+    ])
+    expect(toasts()).toContain('活动编辑成功！')
+    s.stop()
+  })
+})
+
 describe('the consultation template editor', () => {
   it('asks before leaving, keeps each item\'s texts when an earlier one goes, and saves a choice question', async () => {
     const s = spy('setConsultTmp')
