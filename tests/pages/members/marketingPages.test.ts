@@ -14,6 +14,8 @@ import { createContactsDouble, person } from '@/platform/adapters/contacts.doubl
 import { setWechatAdapter } from '@/platform/adapters/wechat'
 import { createWechatDouble } from '@/platform/adapters/wechat.double'
 import { PICKED_GOODS_EVENT } from '@/pages/home-menu/goodsManage/goodsPickers'
+import { setUploadAdapter } from '@/platform/adapters/upload'
+import { createUploadDouble } from '@/platform/adapters/upload.double'
 
 const backend = useContractBackend()
 let app: TestApp
@@ -22,6 +24,7 @@ beforeEach(async () => {
   await backend.signIn(4)
 })
 afterEach(() => {
+  setUploadAdapter(null)
   setContactsAdapter(null)
   setWechatAdapter(null)
   app.unmount()
@@ -194,6 +197,31 @@ describe('the new-member wizard', () => {
     await app.flush()
     expect(prices()).toEqual(['9.87'])
     expect((app.top().find('[data-test="line-count"]').element as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('the new-member campaign list', () => {
+  it('counts down to the end on the running tab and to the start on the upcoming one, folds three goods, and shares a poster with the campaign link', async () => {
+    const uploads = createUploadDouble()
+    setUploadAdapter(uploads.adapter)
+    await open('/pages/home-menu/marketingActivities/newvip/Index')
+    await app.flush(20)
+    const cards = () => app.top().findAll('[data-test="campaign-card"]')
+    expect(cards()).toHaveLength(1)
+    expect(cards()[0]!.text()).toMatch(/距离结束：(\d+天)?\d{2}时\d{2}分\d{2}秒/)
+    expect(cards()[0]!.find('[data-test="card-fold"]').text()).toBe('查看更多')
+    await cards()[0]!.find('[data-test="card-more"]').trigger('click')
+    await cards()[0]!.find('[data-test="card-share"]').trigger('click')
+    await app.flush(20)
+    expect(uploads.posts[0]!.url).toMatch(/\/apis\/file\/picturesDrawing$/)
+    const drawings = ((uploads.posts[0]!.body as { picturesDrawings: Array<{ content?: string }> }).picturesDrawings)
+    expect(drawings.map((d) => d.content).filter(Boolean)).toEqual(expect.arrayContaining(['新人专享活动', '新人尝鲜专享', expect.stringMatching(/^https:\/\/.+campaign\/detail\?id=\d+$/)]))
+    expect((document.body.querySelector('.share-poster img') as HTMLImageElement | null)?.src ?? '').toMatch(/^data:image\/png;base64,/)
+    await app.top().findAll('.van-tab')[1]!.trigger('click')
+    await app.flush(20)
+    expect(cards()).toHaveLength(1)
+    expect(cards()[0]!.text()).toMatch(/距离开始：/)
+    expect(cards()[0]!.find('[data-test="card-fold"]').exists()).toBe(false)
   })
 })
 
