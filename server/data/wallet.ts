@@ -176,7 +176,7 @@ interface AgentMoneyState {
   purse: PurseState
 }
 
-const FAIL_REASONS = ['收款账户与实名信息不一致\n请核对后重新提交', '收款账户已被冻结，请联系支付宝客服', '单日到账额度超限，请明日再试']
+const FAIL_REASONS = ['收款账户已被冻结，请联系支付宝客服', '收款账户与实名信息不一致\n请核对后重新提交', '单日到账额度超限，请明日再试']
 
 /** The withdrawals drawn before the demo starts: every state, from February 2024 (a leap month) on. */
 function seedTransfers(agent: DemoAgent, firstId: number): DemoTransfer[] {
