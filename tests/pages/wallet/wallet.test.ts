@@ -55,6 +55,7 @@ describe('wallet page and payout accounts', () => {
     await tap(a, '[data-test="bind-wechat"]')
     expect(wechat.calls.authorize).toBe(1)
 
+    a.unmount()
     setWechatAdapter(createWechatDouble({ available: false }).adapter)
     const b = await start(5, WALLET)
     await tap(b, '[data-test="bind-wechat"]')
