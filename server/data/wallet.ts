@@ -309,7 +309,7 @@ export function cashBalanceCents(agent: DemoAgent): number {
 
 export function withdrawalsToday(agentId: number): number {
   const day = today()
-  return db.transfers.filter((t) => t.agentId === agentId && t.createTime.startsWith(day)).length
+  return db.transfers.filter((t) => t.agentId === agentId && t.pntPayUserId === 0 && t.createTime.startsWith(day)).length
 }
 
 /** Records a withdrawal under way. */
@@ -327,6 +327,27 @@ export function addTransfer(agent: DemoAgent, fields: Pick<DemoTransfer, 'channe
     serviceCents: 0,
     createTime: at,
     ...fields,
+  }
+  db.transfers.push(t)
+  return t
+}
+
+/** Records a withdrawal of a payment account's wallet to its settlement card. */
+export function addAccountTransfer(agentId: number, pntPayUserId: number, cents: number): DemoTransfer {
+  const at = formatDateTime(new Date())
+  const id = db.nextId++
+  const t: DemoTransfer = {
+    id,
+    batchId: `PA${compact(at.slice(0, 10))}${String(id).padStart(6, '0')}`,
+    agentId,
+    pntPayUserId,
+    storeName: '店铺钱包',
+    status: 'PROCESSING',
+    failReason: '',
+    channel: 'BANK',
+    cents,
+    serviceCents: 0,
+    createTime: at,
   }
   db.transfers.push(t)
   return t
