@@ -74,3 +74,12 @@ describe('service amount popup', () => {
     expect(wrapper!.emitted('sure')).toEqual([['50.5']])
   })
 })
+
+describe('failure log', () => {
+  it('blanks the identity-card, card and code values that the wallet pages send', async () => {
+    const { redact } = await import('@/common/api/redact')
+    expect(
+      redact({ identityNo: '330106198807070031', idcard: '33011019950312002x', cardNo: '6225880288887777', bankCardNo: '6225880212345678', verificationCode: '123456', mobile: '13800138004', applyAmount: '100' }),
+    ).toEqual({ identityNo: '***', idcard: '***', cardNo: '***', bankCardNo: '***', verificationCode: '***', mobile: '13800138004', applyAmount: '100' })
+  })
+})
