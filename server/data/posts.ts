@@ -26,13 +26,13 @@ export interface DemoPost {
   submitDt: string
 }
 
-/** The stand-in cover of a video: a dark frame with a play mark. */
+/** The stand-in cover of a video: a dark frame with a lighter scene (the lists lay their own play mark over it). */
 export function videoCover(i: number): string {
-  const tints = ['#2F2E5C', '#3B2F2F', '#1F3B34', '#2E3A4F']
+  const tints = [['#2F2E5C', '#5654B2'], ['#3B2F2F', '#8A5A44'], ['#1F3B34', '#2DA641'], ['#2E3A4F', '#3A8EE6']][i % 4]
   const body =
-    `<rect width="240" height="320" fill="${tints[i % tints.length]}"/>` +
-    `<circle cx="120" cy="160" r="34" fill="#FFFFFF" fill-opacity="0.85"/>` +
-    `<path d="M110 142 L138 160 L110 178 Z" fill="${tints[i % tints.length]}"/>`
+    `<rect width="240" height="320" fill="${tints[0]}"/>` +
+    `<circle cx="176" cy="92" r="26" fill="#FFFFFF" fill-opacity="0.35"/>` +
+    `<path d="M0 250 L70 170 L130 230 L170 190 L240 260 L240 320 L0 320 Z" fill="${tints[1]}"/>`
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320">${body}</svg>`)
 }
 

@@ -160,15 +160,15 @@ function isMp4(data: Buffer): boolean {
   return data.length >= 12 && data.subarray(4, 8).toString('latin1') === 'ftyp'
 }
 
-/** A cover drawn for an uploaded video: a dark frame with a light play box. */
+/** A cover drawn for an uploaded video: a dark frame with a lighter band (the app lays its play mark over it). */
 function drawnCover(): Buffer {
   return drawPoster({
     bgWidth: 240,
     bgHeight: 320,
     picturesDrawings: [
       { type: 3, coordinateX: 0, coordinateY: 0, width: 240, height: 320, color: '#2F2E5C' },
-      { type: 1, coordinateX: 86, coordinateY: 126, width: 68, height: 68, color: '#FFFFFF', radius: 34 },
-      { type: 3, coordinateX: 112, coordinateY: 146, width: 20, height: 28, color: '#2F2E5C' },
+      { type: 3, coordinateX: 0, coordinateY: 220, width: 240, height: 100, color: '#5654B2' },
+      { type: 1, coordinateX: 150, coordinateY: 60, width: 52, height: 52, color: '#8F8DD6', radius: 26 },
     ],
   })
 }
