@@ -288,7 +288,7 @@ function seedCloud(): CloudGoods[] {
       operationCategoryId: operation,
       salesNum: sales,
       createTime: formatDateTime(new Date(now - (i + 1) * 86_400_000 * 3)),
-      detailsImage: [goodsPicture(`${name}详情`, i + 5), goodsPicture(`${supplier}`, i + 6)],
+      detailsImage: [],
       unit: '件',
       skus,
       saleAttr: [{ attrName: '规格', attrValueList: values.map((v) => ({ attrName: '规格', attrSort: 0, attrValue: v, skuImage: picture })) }],

@@ -28,6 +28,7 @@ import {
   usesCloudWarehouse,
 } from '../data/catalogue'
 import { findStore, type DemoStore } from '../data/merchants'
+import { allAgents } from '../data/agents'
 import { seesStore } from '../data/territory'
 import { isPaid, ordersOf } from '../data/orders'
 import { formatDateTime, round2 } from '../data/util'
@@ -741,6 +742,11 @@ export default defineHandlers('goodsApi', [
     path: '/api/v1/merchant/cloudProduct/cloudProductDetail',
     handle: ({ query }) => {
       const c = cloudById(params(query).id('spuId', { required: '云仓商品不存在', bad: '云仓商品不存在' }))
+      // The stores of the cloud service hold cloud goods from the start: their records are made before counting.
+      for (const a of allAgents()) {
+        const s = Number(a.serviceType) === 4 ? findStore(a.storeId) : undefined
+        if (s) productsOf(s)
+      }
       let added = 0
       for (const list of goodsDb.byStore.values()) if (list.some((p) => p.cloudSpuId === c.spuId)) added++
       return {

@@ -9,7 +9,7 @@ import { http } from '@/common/api/http'
 import { back, getCurrentPages, open } from '@/platform/router'
 import { storage } from '@/platform/adapters/storage'
 import { goodsApi } from '@/pages/home-menu/goodsManage/goodsApi'
-import { skuProfit } from '@/pages/home-menu/goodsManage/cloudGoods'
+import { skuProfit, splitPictures } from '@/pages/home-menu/goodsManage/cloudGoods'
 
 const backend = useContractBackend()
 let app: TestApp
@@ -179,6 +179,17 @@ describe('the cloud goods detail', () => {
     [{ suggestPrice: undefined, supplyPrice: 5 }, '-5.00'],
   ])('gives a SKU of %o the profit %s', (sku, profit) => {
     expect(skuProfit(sku)).toBe(profit)
+  })
+
+  it('counts the store of the cloud service among the sellers before anyone has opened its goods', async () => {
+    await backend.signIn(1)
+    expect((await goodsApi.getWarehouseGoodsInfo({ spuId: 700001 })).addStoreNum).toBe(1)
+  })
+
+  it('splits the detail pictures before each address and keeps a picture given as data whole', () => {
+    expect(splitPictures('https://p.test/a.png,data:image/svg+xml;utf8,<svg/>, https://p.test/b.png')).toEqual(['https://p.test/a.png', 'data:image/svg+xml;utf8,<svg/>', 'https://p.test/b.png'])
+    expect(splitPictures('')).toEqual([])
+    expect(splitPictures(null)).toEqual([])
   })
 
   it('shows the SKUs with their profit, asks before adding to the warehouse, sends the one id and goes back to a reloaded list', async () => {

@@ -215,3 +215,11 @@ export function skuProfit(sku: { suggestPrice?: unknown; supplyPrice?: unknown }
   const cents = (toCents(sku.suggestPrice) ?? 0) - (toCents(sku.supplyPrice) ?? 0)
   return (cents / 100).toFixed(2)
 }
+
+/** The detail pictures of one text joined by ",": split only before an address, so a picture given as data (which holds a ",") stays whole. */
+export function splitPictures(text: string | null | undefined): string[] {
+  return (text ?? '')
+    .split(/,(?=\s*(?:https?:|data:|\/))/i)
+    .map((t) => t.trim())
+    .filter(Boolean)
+}
