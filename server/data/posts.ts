@@ -86,38 +86,26 @@ function seed(): void {
   postsDb.nextId = 1
   const agents = allAgents()
   const now = Date.now()
-  PUBLISHED.forEach(([title, infoContent, pictures, likeCnt], n) => {
-    const author = agents[n % agents.length]
+  const add = (author: DemoAgent, text: [string, string], media: ReturnType<typeof mediaOf>, goods: number[], published: boolean, likeCnt: number, hoursAgo: number) =>
     postsDb.list.push({
       id: postsDb.nextId++,
       sysAccount: author.company?.sysAccount ?? '',
       authorId: author.id,
       storeId: author.storeId,
-      title,
-      infoContent,
-      ...mediaOf(author, n, pictures, 0),
-      goods: goodsOf(author, n),
-      published: true,
+      title: text[0],
+      infoContent: text[1],
+      ...media,
+      goods,
+      published,
       likeCnt,
-      submitDt: formatDateTime(new Date(now - (PUBLISHED.length - n) * 5 * 3_600_000)),
+      submitDt: formatDateTime(new Date(now - hoursAgo * 3_600_000)),
     })
+  PUBLISHED.forEach(([title, infoContent, pictures, likeCnt], n) => {
+    const author = agents[n % agents.length]
+    add(author, [title, infoContent], mediaOf(author, n, pictures, 0), goodsOf(author, n), true, likeCnt, (PUBLISHED.length - n) * 5)
   })
   for (const author of agents) {
-    DRAFTS.forEach(([title, infoContent, pictures], n) => {
-      postsDb.list.push({
-        id: postsDb.nextId++,
-        sysAccount: author.company?.sysAccount ?? '',
-        authorId: author.id,
-        storeId: author.storeId,
-        title,
-        infoContent,
-        ...mediaOf(author, n, pictures, 4),
-        goods: goodsOf(author, n + 2),
-        published: false,
-        likeCnt: 0,
-        submitDt: formatDateTime(new Date(now - (n + 1) * 3_600_000)),
-      })
-    })
+    DRAFTS.forEach(([title, infoContent, pictures], n) => add(author, [title, infoContent], mediaOf(author, n, pictures, 4), goodsOf(author, n + 2), false, 0, n + 1))
   }
 }
 seed()

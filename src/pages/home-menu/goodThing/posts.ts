@@ -4,7 +4,8 @@
 // or the drafts list sends.
 import { currentUser } from '@/session'
 import { firstUrl, parseUploadReply, type UploadReply } from '@/components/uploadImage/pictureUpload'
-import type { Figure, Id, SkuRecord } from '@/pages/home-menu/goodsManage/goodsTypes'
+import { atLeastZero } from '@/pages/home-menu/goodsManage/goodsPickers'
+import type { Figure, Id, PickedGoodsRecord, SkuRecord } from '@/pages/home-menu/goodsManage/goodsTypes'
 import type { InfoReleaseRecord, PostBody, PostGoodsRecord } from './thingApi'
 
 export const POSTS_ROUTE = '/pages/home-menu/goodThing/goodThingList'
@@ -60,11 +61,6 @@ export interface LinkedGoods {
   stock?: number
   price?: number
   [more: string]: unknown
-}
-
-const atLeastZero = (v: unknown): number => {
-  const n = Number(v)
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) || n < 0 ? 0 : n
 }
 
 /** A goods of a loaded post, with the picker's names beside its own. */
@@ -125,17 +121,11 @@ export interface PickerGoodsRow {
   basProductSkus?: SkuRecord[]
 }
 
-/** A goods of the post goods picker, as it shows it and hands it back. */
-export interface PostPickedGoods extends LinkedGoods {
+/** A goods of the post goods picker, as it shows it and hands it back: the picked goods of the other pickers with the post's own marks. */
+export type PostPickedGoods = LinkedGoods & Omit<PickedGoodsRecord, 'checked' | 'skuList'> & PostPickMarks
+
+interface PostPickMarks {
   pdcId?: Id
-  title: string
-  imgsrc: string
-  sales: number
-  stock: number
-  price: number
-  member_price: number
-  has_sku: number
-  num: 0
   choice: boolean
   isSet: false
   sku: Array<SkuRecord & { skuMktPrice: 0; mktDiscount: 0; allowGroup: 1; haggleAmount: 0 }>
