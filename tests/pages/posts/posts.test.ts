@@ -177,6 +177,17 @@ describe('a picture post from the editor to the list', () => {
     expect(sentTo('publishInfoRelease')[0]).toEqual(expect.objectContaining({ id: Number(loaded.id), status: 0 }))
   })
 
+  it('re-edits a video draft: its cover shows in the box and an unchanged publish sends the same video, cover and id with status 0', async () => {
+    await backend.signIn(6)
+    await go('/pages/home-menu/goodThing/draft')
+    await tap('draft-edit', 1)
+    expect(routes().at(-1)).toBe('pages/home-menu/goodThing/releaseVideo')
+    const loaded = (await thingApi.queryInfoReleaseById({ id: getCurrentPages().at(-1)!.query.item!, custId: '', sysAccount: 'ZLV10086' }))!
+    expect(top().find('[data-test="media-entry"] img').attributes('src')).toBe(loaded.coverPic)
+    await tap('publish')
+    expect(sentTo('publishInfoRelease')[0]).toEqual(expect.objectContaining({ id: loaded.id, status: 0, imgList: loaded.imgList, coverPic: loaded.coverPic }))
+  })
+
   it('keeps the editor and its content after a failed publish, and sends the pictures once on the next tap', async () => {
     await backend.signIn(6)
     await go('/pages/home-menu/goodThing/draft')
