@@ -255,6 +255,18 @@ describe('the video editor', () => {
     expect(toasts().at(-1)).toBe('请上传视频')
   })
 
+  it('reports the transfer in percent as the HTTP upload tells it', async () => {
+    const { createHttpUpload } = await import('@/platform/adapters/upload')
+    const told: number[] = []
+    const upload = createHttpUpload(async (config) => {
+      for (const loaded of [0, 250, 1000]) config.onUploadProgress?.({ loaded, total: 1000, bytes: loaded, lengthComputable: true })
+      config.onUploadProgress?.({ loaded: 10, bytes: 10, lengthComputable: false })
+      return { data: '{}', status: 200, statusText: 'OK', headers: {}, config }
+    })
+    await upload.upload({ url: 'http://x.test/u', file: new Blob(['v']), fileName: 'v.mp4', onProgress: (p) => told.push(p) })
+    expect(told).toEqual([0, 25, 100])
+  })
+
   it('uploads a video to the back end, which answers its URL and a drawn cover', async () => {
     await backend.signIn(5)
     setVideoPickerAdapter(createVideoPickerDouble().adapter)
