@@ -13,7 +13,7 @@ import { eventBus } from '@/platform/eventBus'
 import { buildUrl } from '@/platform/url'
 import { setAlbumAdapter } from '@/platform/adapters/album'
 import { createAlbumDouble, pngPicture } from '@/platform/adapters/album.double'
-import { setUploadAdapter, UPLOAD_OK, type UploadAdapter, type UploadOptions } from '@/platform/adapters/upload'
+import { createHttpUpload, setUploadAdapter, UPLOAD_OK, type UploadAdapter, type UploadOptions } from '@/platform/adapters/upload'
 import { setVideoPickerAdapter } from '@/platform/adapters/videoPicker'
 import { createVideoPickerDouble } from '@/platform/adapters/videoPicker.double'
 import { firstFailure } from '@/utils/form'
@@ -115,6 +115,7 @@ describe('a picture post from the editor to the list', () => {
   it('saves a post with two linked goods as a draft, publishes it from the drafts without a status and finds it in the list', async () => {
     const { user } = await backend.signIn(5)
     setAlbumAdapter(createAlbumDouble({ picks: [[pngPicture('a.png'), pngPicture('b.png')]] }).adapter)
+    setUploadAdapter(createHttpUpload(backend.adapter))
     await go('/pages/home-menu/goodThing/index')
     await tap('上传图片文章')
     await tap('save-draft')
@@ -256,7 +257,6 @@ describe('the video editor', () => {
   })
 
   it('reports the transfer in percent as the HTTP upload tells it', async () => {
-    const { createHttpUpload } = await import('@/platform/adapters/upload')
     const told: number[] = []
     const upload = createHttpUpload(async (config) => {
       for (const loaded of [0, 250, 1000]) config.onUploadProgress?.({ loaded, total: 1000, bytes: loaded, lengthComputable: true })
@@ -271,7 +271,6 @@ describe('the video editor', () => {
     await backend.signIn(5)
     setVideoPickerAdapter(createVideoPickerDouble().adapter)
     // The upload travels to the back end in process, as the app's client does.
-    const { createHttpUpload } = await import('@/platform/adapters/upload')
     setUploadAdapter(createHttpUpload(backend.adapter))
     await go('/pages/home-menu/goodThing/releaseVideo')
     await type('post-title', '探店')
