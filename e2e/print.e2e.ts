@@ -58,7 +58,7 @@ describe('printing, shipping, write-off, the cashier and delivery fees', () => {
         const settled = n > 0 && n === last
         last = n
         return settled
-      }, { intervals: [300] })
+      }, { interval: 300 })
       .toBe(true)
     const all = await writes()
     expect(new Set(all.map((w) => `${w.serviceId}|${w.characteristicId}`))).toEqual(new Set(['0000ff00-0000-1000-8000-00805f9b34fb|0000ff02-0000-1000-8000-00805f9b34fb']))

@@ -6,6 +6,7 @@ import { onReset } from '../kit'
 import type { DemoStore } from './merchants'
 import { ordersOf } from './orders'
 import { formatDateTime } from './util'
+import { street } from './warehouses'
 
 export interface LogisticsCompanyRecord {
   id: number
@@ -98,7 +99,7 @@ export function ownBills(store: DemoStore): DispBill[] {
         sendProvince: store.province,
         sendCity: store.city,
         sendDistrict: store.area,
-        sendAddress: store.address,
+        sendAddress: street(store),
         acptName: p[0]!,
         acptTel: p[1]!,
         acptProvince: p[2]!,
@@ -139,7 +140,7 @@ export function orderBills(store: DemoStore): DispBill[] {
       sendProvince: store.province,
       sendCity: store.city,
       sendDistrict: store.area,
-      sendAddress: store.address,
+      sendAddress: street(store),
       acptName: r.name,
       acptTel: r.phone,
       acptProvince: r.province,

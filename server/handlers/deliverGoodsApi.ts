@@ -4,6 +4,7 @@ import { badRequest, barePage, defineHandlers, params, type Params } from '../ki
 import { officeStore } from '../data/orderWork'
 import { checkParamToken } from '../data/paramToken'
 import { addBill, chosenCompanies, orderBills, ownBills } from '../data/shipping'
+import { street } from '../data/warehouses'
 
 const MOBILE = /^\d{11}$/
 
@@ -26,7 +27,7 @@ export default defineHandlers('deliverGoodsApi', [
         province: store.province,
         city: store.city,
         district: store.area,
-        address: store.address,
+        address: street(store),
       }
     },
   },

@@ -1,8 +1,9 @@
 // Write-off from a scanned code: which texts open a page, the order page's
 // counts and request, the coupon card, the result page's "继续核销".
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { getCurrentPages } from '@/platform/router'
+import { eventBus } from '@/platform/eventBus'
 import { setScanAdapter } from '@/platform/adapters/scan'
 import { createScanDouble } from '@/platform/adapters/scan.double'
 import { readWriteOffCode, writeOffPage } from '@/pages/scanCode/writeOffCode'
@@ -10,6 +11,8 @@ import { couponTypeName, validityText } from '@/pages/scanCode/couponTexts'
 import { openPage, recordSent } from '../orders/harness'
 
 const backend = useContractBackend()
+// Pages of an earlier test are dropped without their unload: so are their listeners.
+beforeEach(() => eventBus.reset())
 const paths = () => getCurrentPages().map((p) => p.route.replace('pages/', ''))
 
 describe('the write-off code', () => {
