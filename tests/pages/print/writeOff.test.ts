@@ -8,6 +8,7 @@ import { setScanAdapter } from '@/platform/adapters/scan'
 import { createScanDouble } from '@/platform/adapters/scan.double'
 import { readWriteOffCode, writeOffPage } from '@/pages/scanCode/writeOffCode'
 import { couponTypeName, validityText } from '@/pages/scanCode/couponTexts'
+import { writeOffUrl } from '@/pages/home-menu/orderManage/writeOffLinks'
 import { openPage, recordSent } from '../orders/harness'
 
 const backend = useContractBackend()
@@ -84,5 +85,26 @@ describe('the order write-off after a scan', () => {
     await a.flush()
     expect(sent).toEqual([])
     expect(a.feedback.lastToast()?.title).toBe('请先扫描优惠券二维码')
+  })
+})
+
+describe('the in-store write-off', () => {
+  it('writes off the order alone, tells the in-store list, and "继续核销" goes back to the page that opened it', async () => {
+    const sent = recordSent('/updateAcceptanceToOrder/1000690009')
+    const heard: unknown[] = []
+    eventBus.on('updataShopOrder', (p: unknown) => heard.push(p))
+    const order = { id: 1000690009, orderItems: [{ id: 10006900092, orderItemId: 10006900092, productName: '彩色铅笔', deliveryCnt: 2, aceptCnt: 0 }] }
+    const a = await openPage(backend, '/pages/scanCode/ScanCodeVC')
+    const { open } = await import('@/platform/router')
+    await open(writeOffUrl(order as never, order.orderItems as never))
+    await a.flush(20)
+    expect(a.top().find('[data-test="remaining"]').text()).toBe('待核销：2')
+    await a.top().find('[data-test="write-off-submit"]').trigger('click')
+    await a.flush(20)
+    expect(sent).toEqual([{ id: 1000690009 }])
+    expect(heard).toEqual(['更新到店订单'])
+    await a.top().find('[data-test="result-button"]').trigger('click')
+    await a.flush(20)
+    expect(paths()).toEqual(['scanCode/ScanCodeVC'])
   })
 })
