@@ -147,7 +147,7 @@ describe('the preview', () => {
     await until(() => app.top().findAll('.preview-block').length > 0 && app.top().findAll('.preview-block').every((b) => b.element.children.length > 0))
     const blocks = app.top().findAll('.preview-block').map((b) => b.attributes('data-test'))
     expect(blocks).toEqual(expect.arrayContaining(['preview-19', 'preview-2', 'preview-8', 'preview-4', 'preview-3', 'preview-5', 'preview-1', 'preview-999', 'preview-18', 'preview-6', 'preview-7', 'preview-10', 'preview-11', 'preview-12', 'preview-14', 'preview-20', 'preview-22', 'preview-23', 'preview-21', 'preview-24', 'preview-25']))
-    expect(blocks.filter((b) => ['preview-9', 'preview-13', 'preview-15'].includes(b))).toEqual([])
+    expect(blocks.filter((b) => ['preview-9', 'preview-13', 'preview-15'].includes(b ?? ''))).toEqual([])
     expect(app.top().find('[data-test="preview"]').attributes('style')).toMatch(/#149CE2|rgb\(20, 156, 226\)/i)
     const empty = app.top().findAll('.preview-block').filter((b) => b.element.children.length === 0).map((b) => b.attributes('data-test'))
     expect(empty).toEqual([])
