@@ -8,7 +8,6 @@
 // deleted.
 import { badRequest, barePage, defineHandlers, listPage, params, type AgentUserRecord, type Params } from '../kit'
 import { findStore, type DemoStore } from '../data/merchants'
-import { seesStore } from '../data/territory'
 import { categoriesOf, productsOf, type DemoProduct } from '../data/catalogue'
 import {
   addPack,
@@ -26,35 +25,34 @@ import {
   type StoredPack,
 } from '../data/templates'
 import { bannerPicture } from '../data/templates'
-import { campaignProducts, campaignStatus, campaignsOfStore, chinaMs, findCampaign, type DemoCampaign } from '../data/campaigns'
+import {
+  campaignProducts,
+  campaignStatus,
+  campaignsOfStore,
+  chinaMs,
+  findCampaign,
+  ownStoreOf,
+  reachesStore,
+  storeOfRequest,
+  type DemoCampaign,
+} from '../data/campaigns'
 import { couponOfStore, couponRow, couponState, couponsOfStore, type DemoCoupon } from '../data/coupons'
 import { linkableStores, shopOf } from '../data/shopSettings'
 
 // ---------------------------------------------------------------- stores and templates
 
-function ownStore(user: AgentUserRecord): DemoStore {
-  const store = user.storeId === null || user.storeId === undefined ? undefined : findStore(user.storeId)
-  if (!store) badRequest('请先选择店铺')
-  return store
-}
+const ownStore = ownStoreOf
 
 /** The store a request names (its own or one of the territory's), else the account's own. */
 function storeFor(user: AgentUserRecord, q: Params): DemoStore {
-  const asked = q.id('storeId', { bad: '店铺不存在' })
-  if (asked === undefined || asked === Number(user.storeId)) return ownStore(user)
-  const store = findStore(asked)
-  if (!store || !seesStore(user, store)) badRequest('店铺不存在')
-  return store
+  return storeOfRequest(user, q.id('storeId', { bad: '店铺不存在' }))
 }
 
 /** A template the agent may reach: a system template or one of a store it sees. */
 function reachableTemplate(user: AgentUserRecord, id: number | undefined): DemoTemplate {
   const t = id === undefined ? undefined : findTemplate(id)
   if (!t) badRequest('模板不存在')
-  if (t.storeId !== null) {
-    const store = findStore(t.storeId)
-    if (!store || (store.storeId !== Number(user.storeId) && !seesStore(user, store))) badRequest('模板不存在')
-  }
+  if (t.storeId !== null && !reachesStore(user, t.storeId)) badRequest('模板不存在')
   return t
 }
 
