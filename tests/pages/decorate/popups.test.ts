@@ -40,7 +40,10 @@ describe('template settings', () => {
     expect(feedback.lastToast()?.title).toBe('请输入模板名称！')
     expect(pop.emitted('sure')).toBeUndefined()
     const input = q('[data-test="template-name"] input') as HTMLInputElement
-    expect(input.getAttribute('maxlength')).toBe('20')
+    input.value = '一二三四五六七八九十一二三四五六七八九十多'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    expect(input.value).toHaveLength(20)
     input.value = ' '
     input.dispatchEvent(new Event('input'))
     await settle()
