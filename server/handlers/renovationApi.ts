@@ -103,6 +103,7 @@ function productRecord(p: DemoProduct): Record<string, unknown> {
 /** A campaign of the store as the boxes read it: seconds left while it runs, goods at campaign price. */
 function campaignRecord(c: DemoCampaign): Record<string, unknown> {
   const now = Date.now()
+  const store = findStore(c.storeId)
   const running = campaignStatus(c, now) === 0 && c.chosenState !== 0
   const goods = campaignProducts(c)
   return {
@@ -110,6 +111,8 @@ function campaignRecord(c: DemoCampaign): Record<string, unknown> {
     campaignName: c.campaignName,
     campaignType: c.campaignType,
     campaignImage: c.imageAddr,
+    imageAddr: c.imageAddr,
+    company: store?.storeName ?? '',
     startTime: c.startTime,
     endTime: c.endTime,
     countdown: running ? Math.max(0, Math.floor((chinaMs(c.endTime) - now) / 1000)) : 0,
