@@ -32,7 +32,7 @@ async function someSkus(n = 2): Promise<SeckillSkuRecord[]> {
   const goods = await goodsApi.goodsList({ productStatus: '1', pageNum: 1, pageSize: 10 })
   const ids = goods.productSpuDOIPage.records.slice(0, n).map((g) => g.id)
   const spus = await goodsApi.spuListBySpuIds({ pageNum: 1, pageSize: 20, spuIdList: ids })
-  return (spus.list ?? []).flatMap((g) => g.couponSkuInfoVOList)
+  return (spus.list ?? []).flatMap((g) => g.couponSkuInfoVOList.map((k) => ({ ...k, discountPrice: null, campaignStock: null, purchaseLimitation: null })))
 }
 
 describe('seckill campaigns', () => {
