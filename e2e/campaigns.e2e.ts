@@ -141,7 +141,7 @@ describe('campaigns and coupons', () => {
     await pickTime(page, dayText(5, '12:00:00'))
     await edit.locator('[data-test="goods-row"]').click()
     await at(page, 'pages/select-goods/Index').locator('[data-test="pick-row"]').first().locator('img').click()
-    await expect.poll(() => edit.locator('[data-test="gift-goods"]').inputValue()).not.toBe('')
+    await expect.poll(() => edit.locator('[data-test="goods-row"] input').inputValue()).not.toBe('')
 
     await edit.getByText('确定', { exact: true }).click()
     await sees(page, '优惠券赠送张数须大于0')

@@ -2,6 +2,7 @@
 // texts and ordinals of goods cards, remaining seconds of a campaign, the
 // coupon fill bars, the goods chain's price rules and the products of an
 // older campaign save.
+import { toast } from '@/platform/feedback'
 import type { CampaignProductSave, Id } from './campaignTypes'
 
 /** "快递", "同城配送" and "到店" as the goods offers them, joined by "/". */
@@ -161,4 +162,15 @@ export function isBlank(v: unknown): boolean {
 /** Digits only: one or more of 0 to 9. */
 export function isDigits(v: unknown): boolean {
   return /^[0-9]+$/.test(String(v ?? ''))
+}
+
+/**
+ * A picked start or end against the other end of the period: true when it may
+ * be taken (the other end unset, or the end at least a second after the
+ * start); otherwise the toast "开始时间不能大于等于结束时间" and false.
+ */
+export function keepsOrder(which: 'start' | 'end', picked: string, other: string): boolean {
+  if (!other || (which === 'start' ? endsAfterStart(picked, other) : endsAfterStart(other, picked))) return true
+  toast('开始时间不能大于等于结束时间', { icon: 'none' })
+  return false
 }

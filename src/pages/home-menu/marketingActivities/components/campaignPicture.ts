@@ -11,3 +11,13 @@ export async function uploadCampaignPicture(): Promise<string | null> {
   const picked = await uploadPicture({ path: MERCHANT_UPLOAD_PATH, access: { way: 'none' }, accepts: returnCodeOne, announce: true, complainOnCancel: true })
   return picked ? picked.url : null
 }
+
+/** A picture field of a campaign form: `pick` uploads a new picture and hands its URL to `onUrl`. */
+export function campaignPictureField(onUrl: (url: string) => void): { pick(): Promise<void> } {
+  return {
+    async pick() {
+      const url = await uploadCampaignPicture()
+      if (url) onUrl(url)
+    },
+  }
+}

@@ -1,6 +1,7 @@
 // The share poster of a campaign: its link from the goods service, the layout
 // of the shared frame with the price texts of the campaign, drawn by the back
 // end and shown in the poster popup.
+import { ref } from 'vue'
 import { goodsApi, type Id } from '@/pages/home-menu/goodsManage/goodsApi'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { settings } from '@/config/settings'
@@ -81,4 +82,27 @@ export function posterHeader(user: AgentUserRecord | null, from: 'company' | 'co
   const company = { logo: text(c.logo), name: text(c.company), phone: text(c.compTel) }
   if (from === 'company') return company
   return { logo: text(c.avatar) || company.logo, name: text(c.name) || company.name, phone: text(c.mobile) || company.phone }
+}
+
+/**
+ * The share state of a campaign list: the poster popup's reference, the
+ * campaign shared, its poster and link; `share` draws and opens it.
+ *
+ *   const { poster, shareModel, imageUrl, sqrUrl, share } = useCampaignPoster<Row>()
+ *   <SharePoster ref="poster" :img-url="imageUrl" :logo-url="shareModel?.imageAddr ?? ''" :share-title="shareModel?.campaignName ?? ''" :share-url="sqrUrl" />
+ */
+export function useCampaignPoster<R>() {
+  const poster = ref<{ show: boolean } | null>(null)
+  const shareModel = ref<R | null>(null)
+  const imageUrl = ref('')
+  const sqrUrl = ref('')
+  async function share(row: R, facts: CampaignPosterFacts, header: PosterHeader): Promise<void> {
+    await drawCampaignPoster(facts, header, (picture, link) => {
+      shareModel.value = row as never
+      imageUrl.value = picture
+      sqrUrl.value = link
+      if (poster.value) poster.value.show = true
+    })
+  }
+  return { poster, shareModel, imageUrl, sqrUrl, share }
 }
