@@ -1,6 +1,6 @@
 // Campaigns and coupons in a real browser: a seckill made with two goods
 // through the goods picker, listed under 进行中 and deleted; a coupon whose
-// checks answer in order before it saves and lists as 0 of 100; a buy-gift
+// checks answer in order before it saves, lists as 0 of 100 and is deleted by a swipe; a buy-gift
 // campaign with a coupon in the buyer's slot; and a group buy with its
 // picture and goods priced through the campaign goods chain.
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -88,7 +88,7 @@ describe('campaigns and coupons', () => {
     await expect.poll(() => list.locator('[data-test="seckill-card"]', { hasText: '端到端秒杀' }).count()).toBe(0)
   })
 
-  it('answers a coupon’s checks in order, then saves it and lists its card as 0/100', async () => {
+  it('answers a coupon’s checks in order, then saves it, lists its card as 0/100 and deletes it by a swipe', async () => {
     const { page } = road
     await signInThroughStorage(page, 4)
     await openApp(page, `#/${MKT}/coupon/CouponListVc`)
@@ -123,6 +123,17 @@ describe('campaigns and coupons', () => {
     await list.locator('[data-test="coupon-card"]', { hasText: '端到端满减' }).waitFor({ timeout: 8000 })
     const card = list.locator('[data-test="coupon-card"]', { hasText: '端到端满减' })
     await expect.poll(() => card.locator('[data-test="coupon-count"]').innerText()).toBe('0/100')
+
+    // A swipe to the left shows its delete button.
+    const box = (await card.boundingBox())!
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+    await page.mouse.down()
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, box.y + box.height / 2)
+    await page.mouse.up()
+    await card.locator('[data-test="coupon-delete"]').click()
+    await page.locator('.van-dialog:visible').getByText('确定要删除该优惠券吗？').waitFor()
+    await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+    await expect.poll(() => list.locator('[data-test="coupon-card"]', { hasText: '端到端满减' }).count()).toBe(0)
   })
 
   it('creates a buy-gift campaign with a coupon in the buyer’s slot', async () => {
