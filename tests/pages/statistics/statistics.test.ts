@@ -9,6 +9,9 @@ import { http } from '@/common/api/http'
 import { DateTime } from '@/utils/util'
 import { categoryOf, compared, shown, twoDecimals } from '@/pages/statistics/figures'
 
+// happy-dom draws no canvas: the charts answer without drawing.
+vi.mock('@/pages/home/charts', () => ({ createChart: () => ({ setOption() {}, resize() {}, dispose() {} }) }))
+
 const backend = useContractBackend()
 let app: TestApp
 let sent: Array<{ url: string; params: Record<string, unknown>; data: unknown }>
