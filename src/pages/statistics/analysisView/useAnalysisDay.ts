@@ -1,7 +1,9 @@
 // What the transaction, customer and refund pages share: the account, the
 // day and its request bounds, the trend tab, and loading the summary and the
-// trend side by side (the last answer to arrive is shown).
-import { ref, shallowRef } from 'vue'
+// trend side by side (the last answer to arrive is shown), again on every
+// show for today.
+import { ref, shallowRef, watch } from 'vue'
+import { onShow } from '@/platform/lifecycle'
 import { currentUser } from '@/session'
 import { todayText } from '../figures'
 import type { DayQuery, Figures, TrendPoint, TrendQuery } from './analysisTypes'
@@ -48,5 +50,9 @@ export function useAnalysisDay(fetch: { summary: (q: DayQuery) => Promise<Figure
     loadAll()
   }
 
-  return { day, tab, summary, points, loadTrend, pick, showToday }
+  // A tab reloads the trend; every show goes back to today.
+  watch(tab, () => void loadTrend())
+  onShow(showToday)
+
+  return { day, tab, summary, points, pick }
 }
