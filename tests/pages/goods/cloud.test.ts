@@ -192,7 +192,7 @@ describe('the cloud goods detail', () => {
     expect(splitPictures(null)).toEqual([])
   })
 
-  it('shows the SKUs with their profit, asks before adding to the warehouse, sends the one id and goes back to a reloaded list', async () => {
+  it('shows the SKUs with their profit and the detail pictures, asks before adding to the warehouse, sends the one id and goes back to a reloaded list', async () => {
     await backend.signIn(5)
     await openPage(LIST)
     await top().findAll('[data-test="cloud-card"] .goods-card__img')[6].trigger('click')
@@ -200,6 +200,7 @@ describe('the cloud goods detail', () => {
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual([LIST, '/pages/home-menu/goodsManage/cloudGoodsDetail?spuId=700007'])
     expect(top().findAll('[data-test="sku-profit"]').map((s) => s.text())).toEqual(['34.00', '64.60'])
     expect(top().find('[data-test="add-store-num"]').text()).toBe('已有0位商上架本商品')
+    expect(top().findAll('.cloud-detail__picture').map((i) => decodeURIComponent(i.attributes('src') ?? ''))).toEqual([expect.stringContaining('便携保温杯'), expect.stringContaining('便携保温杯')])
 
     app.feedback.answerModals(false, true)
     await top().find('[data-test="detail-warehouse"]').trigger('click')
