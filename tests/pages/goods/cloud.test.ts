@@ -143,6 +143,28 @@ describe('the cloud warehouse lists', () => {
     expect(onSale.productSpuDOIPage.records.map((g) => g.productName)).toEqual(expect.arrayContaining(['挂耳咖啡', '冷榨花生油']))
   })
 
+  it('adds only the card goods at once while others are ticked, and the reload after it, like a pull-down, empties the ticks', async () => {
+    await backend.signIn(5)
+    await openPage(LIST)
+    const ticks = top().findAll('[data-test="cloud-tick"]')
+    for (const i of [0, 1, 2]) await ticks[i].trigger('click')
+    await app.flush()
+    expect(top().find('[data-test="cloud-footer"]').text()).toContain('已选3件')
+    await top().findAll('[data-test="card-shelves"]')[5].trigger('click')
+    await app.flush(10)
+    expect(app.feedback.record.modals).toHaveLength(0)
+    expect(adds()).toEqual([{ cloudWarehouseSpuIds: [700006], addType: 2, storeId: '' }])
+    expect(top().find('[data-test="cloud-footer"]').text()).toContain('已选0件')
+
+    for (const i of [0, 1, 2]) await top().findAll('[data-test="cloud-tick"]')[i].trigger('click')
+    await app.flush()
+    expect(top().find('[data-test="cloud-footer"]').text()).toContain('已选3件')
+    top().findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await app.flush(10)
+    expect(top().find('[data-test="cloud-footer"]').text()).toContain('已选0件')
+    expect(top().findAll('[data-test="cloud-tick"] .van-checkbox__icon--checked')).toHaveLength(0)
+  })
+
   it('keeps the ticks after a failed add and sends nothing twice', async () => {
     await backend.signIn(5)
     await openPage(LIST)
