@@ -3,13 +3,21 @@
 // A body is what the page hands to its saver: the component saver's
 // {tmpId, tolPagePackCmptDTO} or a flat saver's record.
 import { savedLinkItem, type Id, type LinkItem, type LinkedProduct } from './linkTargets'
+import type { FlatPackSave, PackSave, PagePackRecord } from '../decorate/renovationApi'
 
 export type Pack = Record<string, unknown>
 
 /** The component saver's request. */
-export interface ComponentSave {
-  tmpId: Id
-  tolPagePackCmptDTO: Pack
+export type ComponentSave = PackSave
+
+/** The component saver's request of a template and a pack. */
+function component(tmpId: unknown, dto: Pack): ComponentSave {
+  return { tmpId: tmpId as Id, tolPagePackCmptDTO: dto as PagePackRecord }
+}
+
+/** A flat saver's body: the editor's record as it stands. */
+export function flat(body: Pack): FlatPackSave {
+  return { ...body } as FlatPackSave
 }
 
 const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
@@ -42,7 +50,7 @@ export function margin(v: unknown, side: 'lr' | 'top', fallback = 10): number {
 // ---------------------------------------------------------------- simple editors
 
 export function searchBody(p: Pack): ComponentSave {
-  return { tmpId: p.tmpId as Id, tolPagePackCmptDTO: pick(p, ['lrGauge', 'topGauget', 'packType', 'id', 'sortIdx', 'backColor']) }
+  return component(p.tmpId, pick(p, ['lrGauge', 'topGauget', 'packType', 'id', 'sortIdx', 'backColor']))
 }
 
 export interface TextForm {
@@ -58,13 +66,10 @@ export function checkText(t: TextForm): string | null {
 }
 
 export function textBody(p: Pack, t: TextForm): ComponentSave {
-  return {
-    tmpId: p.tmpId as Id,
-    tolPagePackCmptDTO: {
+  return component(p.tmpId, {
       ...pick(p, ['packType', 'id', 'lrGauge', 'topGauget', 'sortIdx']),
       tolPackCmptList: [{ mainTitle: t.mainTitle, subTitle: t.subTitle, cmptTxt: t.cmptTxt }],
-    },
-  }
+  })
 }
 
 /** The texts of a loaded text introduction: its first item's, or empty. */
@@ -83,7 +88,7 @@ export function checkMessages(messages: readonly string[]): string | null {
 }
 
 export function messageBody(p: Pack, messages: readonly string[]): ComponentSave {
-  return { tmpId: p.tmpId as Id, tolPagePackCmptDTO: { ...p, remark: messages.join('|') } }
+  return component(p.tmpId, { ...p, remark: messages.join('|') })
 }
 
 // ---------------------------------------------------------------- picture lists
@@ -95,14 +100,11 @@ export function checkCarousel(pictures: readonly LinkItem[]): string | null {
 }
 
 export function carouselBody(p: Pack, pictures: readonly LinkItem[]): ComponentSave {
-  return {
-    tmpId: p.tmpId as Id,
-    tolPagePackCmptDTO: {
+  return component(p.tmpId, {
       ...pick(p, ['lrGauge', 'topGauget', 'slideTm', 'packType', 'id']),
       tolPackCmptList: pictures.map(savedLinkItem),
       ...pick(p, ['sortIdx', 'high']),
-    },
-  }
+  })
 }
 
 export function checkPictureText(entries: readonly LinkItem[]): string | null {
@@ -114,14 +116,11 @@ export function checkPictureText(entries: readonly LinkItem[]): string | null {
 }
 
 export function pictureTextBody(p: Pack, entries: readonly LinkItem[]): ComponentSave {
-  return {
-    tmpId: p.tmpId as Id,
-    tolPagePackCmptDTO: {
+  return component(p.tmpId, {
       ...pick(p, ['lrGauge', 'topGauget', 'packType', 'id']),
       tolPackCmptList: entries.map((e) => ({ mainTitle: e.mainTitle ?? '', subTitle: e.subTitle ?? '', ...savedLinkItem(e) })),
       ...pick(p, ['txtPos', 'sortIdx']),
-    },
-  }
+  })
 }
 
 export function checkOpenScreen(items: readonly LinkItem[]): string | null {
@@ -131,12 +130,12 @@ export function checkOpenScreen(items: readonly LinkItem[]): string | null {
 }
 
 /** The open-screen ad's flat body: the pack with its items cut (the page keeps its own items as they are). */
-export function openScreenBody(params: Pack, items: readonly LinkItem[]): Pack {
-  return { ...params, tolPackCmptList: items.map((i) => ({ ...savedLinkItem(i), goods: { title: '', price: '', imgsrc: '' } })) }
+export function openScreenBody(params: Pack, items: readonly LinkItem[]): FlatPackSave {
+  return flat({ ...params, tolPackCmptList: items.map((i) => ({ ...savedLinkItem(i), goods: { title: '', price: '', imgsrc: '' } })) })
 }
 
 export function topNavBody(params: Pack, items: readonly LinkItem[]): ComponentSave {
-  return { tmpId: params.tmpId as Id, tolPagePackCmptDTO: { ...params, tolPackCmptList: items.map(savedLinkItem) } }
+  return component(params.tmpId, { ...params, tolPackCmptList: items.map(savedLinkItem) })
 }
 
 // ---------------------------------------------------------------- grids and cells
@@ -157,26 +156,20 @@ export function checkGrid(cells: readonly LinkItem[]): string | null {
 }
 
 export function picGridBody(p: Pack, cells: readonly LinkItem[]): ComponentSave {
-  return {
-    tmpId: p.tmpId as Id,
-    tolPagePackCmptDTO: {
+  return component(p.tmpId, {
       ...pick(p, ['lrGauge', 'topGauget', 'packType', 'rowCnt', 'colCnt', 'id']),
       tolPackCmptList: cells.map((c) => ({ ...c })),
       ...pick(p, ['sortIdx', 'mainTitle', 'txtPos']),
-    },
-  }
+  })
 }
 
 export function customGridBody(p: Pack, cells: readonly LinkItem[]): ComponentSave {
-  return {
-    tmpId: p.tmpId as Id,
-    tolPagePackCmptDTO: {
+  return component(p.tmpId, {
       packType: '999',
       ...pick(p, ['id', 'lrGauge', 'topGauget', 'rowCnt', 'colCnt']),
       tolPackCmptList: cells.map((c) => ({ ...c })),
       ...pick(p, ['sortIdx']),
-    },
-  }
+  })
 }
 
 /** The title positions of the picture-ad title. */
@@ -237,8 +230,8 @@ export function checkBigSmall(cells: readonly LinkItem[]): string | null {
   return cells.length < 3 || cells.some((c) => !c.imageAddr) ? '请上传图片' : null
 }
 
-export function bigSmallBody(model: Pack, cells: readonly LinkItem[]): Pack {
-  return { ...model, id: '', picWordType: '6', tolPackCmptList: cells.map((c) => ({ ...c })) }
+export function bigSmallBody(model: Pack, cells: readonly LinkItem[]): FlatPackSave {
+  return flat({ ...model, id: '', picWordType: '6', tolPackCmptList: cells.map((c) => ({ ...c })) })
 }
 
 // ---------------------------------------------------------------- goods blocks
@@ -297,7 +290,7 @@ export function checkGoodsBlock(lines: readonly GoodsLine[]): string | null {
 }
 
 export function goodsBlockBody(p: Pack, lines: readonly GoodsLine[]): ComponentSave {
-  return { tmpId: p.tmpId as Id, tolPagePackCmptDTO: { ...p, tolPackCmptList: lines.map((l) => ({ pdcId: l.id })) } }
+  return component(p.tmpId, { ...p, tolPackCmptList: lines.map((l) => ({ pdcId: l.id })) })
 }
 
 export function checkRecommendedGoods(lines: readonly GoodsLine[]): string | null {
@@ -305,10 +298,7 @@ export function checkRecommendedGoods(lines: readonly GoodsLine[]): string | nul
 }
 
 export function recommendedGoodsBody(p: Pack, lines: readonly GoodsLine[]): ComponentSave {
-  return {
-    tmpId: p.tmpId as Id,
-    tolPagePackCmptDTO: { ...p, tolPackCmptList: lines.map((l) => (l.fileUrl ? { imageAddr: l.fileUrl, pdcId: l.id } : { pdcId: l.id })) },
-  }
+  return component(p.tmpId, { ...p, tolPackCmptList: lines.map((l) => (l.fileUrl ? { imageAddr: l.fileUrl, pdcId: l.id } : { pdcId: l.id })) })
 }
 
 /** The mode label of a recommended-goods style. */
@@ -323,7 +313,7 @@ export function checkHotSale(lines: readonly GoodsLine[]): string | null {
 }
 
 export function hotSaleBody(p: Pack, lines: readonly GoodsLine[]): ComponentSave {
-  return { tmpId: p.tmpId as Id, tolPagePackCmptDTO: { ...p, tolPackCmptList: lines.map((l) => ({ pdcId: l.id, linkType: 1, salePrice: l.price })) } }
+  return component(p.tmpId, { ...p, tolPackCmptList: lines.map((l) => ({ pdcId: l.id, linkType: 1, salePrice: l.price })) })
 }
 
 // ---------------------------------------------------------------- campaigns, coupons, stores
@@ -373,18 +363,15 @@ export function checkCampaigns(rows: readonly { id?: Id }[]): string | null {
 }
 
 export function campaignBlockBody(p: Pack, rows: readonly { id?: Id }[]): ComponentSave {
-  return {
-    tmpId: p.tmpId as Id,
-    tolPagePackCmptDTO: {
+  return component(p.tmpId, {
       ...pick(p, ['lrGauge', 'topGauget', 'backColor', 'themeColor', 'packType', 'id']),
       tolPackCmptList: rows.map((r) => (filled(r.id) ? { campaignId: r.id } : {})),
       ...pick(p, ['sortIdx', 'style']),
-    },
-  }
+  })
 }
 
-export function recommendedCampaignsBody(params: Pack, rows: readonly CampaignRow[]): Pack {
-  return { ...params, mktIds: rows.map((r) => r.id) }
+export function recommendedCampaignsBody(params: Pack, rows: readonly CampaignRow[]): FlatPackSave {
+  return flat({ ...params, mktIds: rows.map((r) => r.id) })
 }
 
 /** The campaign types the search asks for, by pack type (none: every kind). */
@@ -420,14 +407,11 @@ export function checkCoupons(rows: readonly CouponRow[]): string | null {
 }
 
 export function couponBody(p: Pack, rows: readonly CouponRow[]): ComponentSave {
-  return {
-    tmpId: p.tmpId as Id,
-    tolPagePackCmptDTO: {
+  return component(p.tmpId, {
       ...pick(p, ['lrGauge', 'topGauget', 'slideTm', 'packType', 'id']),
       tolPackCmptList: rows.filter((r) => filled(r.couponId)).map((r) => ({ couponId: r.couponId, themeColor: r.themeColor })),
       ...pick(p, ['sortIdx', 'themeColor', 'backColor', 'style']),
-    },
-  }
+  })
 }
 
 export function checkStoreBlock(p: Pack): string | null {

@@ -113,5 +113,12 @@ export function useCellLink(model: Ref<LinkItem>, options: { emptiesTargets?: bo
     show(d: CellDisplay): void {
       Object.assign(display, d)
     },
+    /** For the chooser's host: its handle and its visibility. */
+    attach(c: unknown): void {
+      chooser.value = (c as ChooserHandle | null) ?? null
+    },
+    setShown(v: boolean): void {
+      showChooser.value = v
+    },
   }
 }
