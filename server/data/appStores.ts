@@ -6,6 +6,7 @@ import { goodsOnSale } from './catalogue'
 import { logoFor } from './pictures'
 import { storeTotals } from './trade'
 import { formatDateTime, seeded } from './util'
+import { albumText } from './shopSettings'
 
 export const CORP = { corpId: 2001, corpName: '杭州泽瓦罗网络科技有限公司', compTel: '0571-88886666' }
 
@@ -143,6 +144,7 @@ export function storeRecord(s: DemoStore, origin: string) {
     longitude: s.longitude,
     inBusiness: s.inBusiness,
     businessConfig: JSON.stringify(s.businessConfig),
+    storeImg: albumText(s, origin),
     pictures: [],
     status: 1,
     type: s.type,

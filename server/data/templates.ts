@@ -10,6 +10,8 @@ import { onReset } from '../kit'
 import { goodsPicture } from './pictures'
 import { productsOf } from './catalogue'
 import type { DemoStore } from './merchants'
+import { campaignState, campaignStatus, campaignsOfStore, type DemoCampaign } from './campaigns'
+import { couponState, couponsOfStore } from './coupons'
 
 export interface DemoTemplate {
   id: number
@@ -142,8 +144,8 @@ export function copyTemplate(source: DemoTemplate, storeId: number): DemoTemplat
 
 // ---------------------------------------------------------------- seeds
 
-/** The campaign and coupon ids a store's packs point to (the marketing demo data numbers them by store). */
-export interface MarketingRefs {
+/** The campaign and coupon ids a store's packs point to: running campaigns first, open coupons. */
+interface MarketingRefs {
   seckill: number[]
   groupBuy: number[]
   bargain: number[]
@@ -151,14 +153,28 @@ export interface MarketingRefs {
   coupons: number[]
 }
 
-let marketingRefs: (store: DemoStore) => MarketingRefs = () => ({ seckill: [], groupBuy: [], bargain: [], freeOrder: [], coupons: [] })
+function live(c: DemoCampaign): number {
+  return campaignStatus(c) === 0 && campaignState(c) === 1 ? 0 : campaignStatus(c) === 1 ? 1 : 2
+}
 
-/** Lets the marketing demo data name the campaigns and coupons the seeded packs point to. */
-export function setMarketingRefs(fn: (store: DemoStore) => MarketingRefs): void {
-  marketingRefs = fn
+function marketingRefs(store: DemoStore): MarketingRefs {
+  const ids = (kind: 1 | 2 | 13 | 14) =>
+    campaignsOfStore(store.storeId, kind)
+      .sort((a, b) => live(a) - live(b))
+      .map((c) => c.id)
+  return {
+    seckill: ids(1),
+    groupBuy: ids(2),
+    bargain: ids(14),
+    freeOrder: ids(13),
+    coupons: couponsOfStore(store.storeId)
+      .filter((c) => couponState(c) === 1)
+      .map((c) => c.id),
+  }
 }
 
 function seedStore(store: DemoStore): void {
+  const refs = marketingRefs(store)
   const goods = productsOf(store).filter((p) => p.isUpOffShelf === 1 && !p.inWarehouse)
   const gid = (n: number) => goods[n % Math.max(goods.length, 1)]?.id ?? 0
   const name = store.storeName
@@ -173,7 +189,7 @@ function seedStore(store: DemoStore): void {
   addPack(home.id, { packType: 7, showType: 2 }, goods.slice(0, 4).map((g) => ({ pdcId: g.id, linkType: 1 })))
 
   const all = newTemplate({ storeId: store.storeId, tmpName: '全部模块', backImg: '#f5f5f5', themeColor: '#FF3B3B', imgUrl: '', enable: 0 })
-  seedEveryPack(all.id, store, gid, marketingRefs(store))
+  seedEveryPack(all.id, store, gid, refs)
 
   const festival = newTemplate({ storeId: store.storeId, tmpName: '节日活动', backImg: '#FF3B3B', themeColor: '#FFBB17', imgUrl: bannerPicture('节日活动', 3, 300, 400), enable: 0 })
   addPack(festival.id, { packType: 19, backColor: 'rgba(223,69,69,1)', lrGauge: 0, topGauget: 0 })

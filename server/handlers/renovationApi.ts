@@ -7,7 +7,7 @@
 // makes the store's former active one inactive; the active template cannot be
 // deleted.
 import { badRequest, barePage, defineHandlers, listPage, params, type AgentUserRecord, type Params } from '../kit'
-import { findStore, merchantsDb, type DemoStore } from '../data/merchants'
+import { findStore, type DemoStore } from '../data/merchants'
 import { seesStore } from '../data/territory'
 import { categoriesOf, productsOf, type DemoProduct } from '../data/catalogue'
 import {
@@ -26,6 +26,9 @@ import {
   type StoredPack,
 } from '../data/templates'
 import { bannerPicture } from '../data/templates'
+import { campaignProducts, campaignStatus, campaignsOfStore, chinaMs, findCampaign, type DemoCampaign } from '../data/campaigns'
+import { couponOfStore, couponRow, couponState, couponsOfStore, type DemoCoupon } from '../data/coupons'
+import { linkableStores, shopOf } from '../data/shopSettings'
 
 // ---------------------------------------------------------------- stores and templates
 
@@ -99,21 +102,52 @@ function productRecord(p: DemoProduct): Record<string, unknown> {
   }
 }
 
-/** The joins that the marketing and shop demo data add (campaigns, coupons, recommended stores). */
-export interface PackJoins {
-  campaign(store: DemoStore | undefined, id: number): Record<string, unknown> | null
-  coupon(store: DemoStore | undefined, id: number): Record<string, unknown> | null
-  linkedStores(store: DemoStore | undefined): Array<Record<string, unknown>>
-  campaigns(store: DemoStore | undefined): Array<Record<string, unknown>>
-  coupons(store: DemoStore | undefined): Array<Record<string, unknown>>
+/** A campaign of the store as the boxes read it: seconds left while it runs, goods at campaign price. */
+function campaignRecord(c: DemoCampaign): Record<string, unknown> {
+  const now = Date.now()
+  const running = campaignStatus(c, now) === 0 && c.chosenState !== 0
+  const goods = campaignProducts(c)
+  return {
+    id: c.id,
+    campaignName: c.campaignName,
+    campaignType: c.campaignType,
+    campaignImage: c.imageAddr,
+    startTime: c.startTime,
+    endTime: c.endTime,
+    countdown: running ? Math.max(0, Math.floor((chinaMs(c.endTime) - now) / 1000)) : 0,
+    productList: goods.map((g) => ({ pdcId: g.pdcId, coverImage: g.pdcImage, productName: g.pdcName, discountPrice: g.promotionPrice, originalPrice: g.origPrice })),
+    mktCampaignProductList: goods.map((g) => ({ pdcId: g.pdcId, pdcImage: g.pdcImage, pdcName: g.pdcName, promotionPrice: g.promotionPrice, origPrice: g.origPrice })),
+  }
 }
 
-const joins: PackJoins = {
-  campaign: () => null,
-  coupon: () => null,
-  linkedStores: () => [],
-  campaigns: () => [],
-  coupons: () => [],
+/** A coupon of the store in both the forms the coupon box reads. */
+function couponRecord(c: DemoCoupon): Record<string, unknown> {
+  return {
+    ...couponRow(c),
+    couponDiscount: c.couponType === 2 ? c.discountAmount : '',
+    safetyAmount: c.couponPrice,
+    usedAmount: c.lowsetPrice,
+  }
+}
+
+const joins = {
+  campaign(store: DemoStore | undefined, id: number): Record<string, unknown> | null {
+    const c = findCampaign(id)
+    return c && store && c.storeId === store.storeId ? campaignRecord(c) : null
+  },
+  coupon(store: DemoStore | undefined, id: number): Record<string, unknown> | null {
+    const c = store ? couponOfStore(store.storeId, id) : undefined
+    return c ? couponRecord(c) : null
+  },
+  linkedStores(store: DemoStore | undefined): Array<Record<string, unknown>> {
+    return store ? shopOf(store).links.map((l) => ({ ...l })) : []
+  },
+  campaigns(store: DemoStore | undefined): Array<Record<string, unknown>> {
+    return store ? campaignsOfStore(store.storeId).map(campaignRecord) : []
+  },
+  coupons(store: DemoStore | undefined): Array<Record<string, unknown>> {
+    return store ? couponsOfStore(store.storeId).filter((c) => couponState(c) === 1).map(couponRecord) : []
+  },
 }
 
 function joinItem(item: StoredItem, goods: Map<number, DemoProduct>, store: DemoStore | undefined): Record<string, unknown> {
@@ -400,12 +434,8 @@ export default defineHandlers('renovationApi', [
     handle: ({ query, user }) => {
       const q = params(query)
       const word = q.text('keywords')
-      const rows = merchantsDb.stores
-        .filter((s) => s.storeId !== Number(user.storeId) && (s.status === 2 || s.status === undefined))
-        .filter((s) => !word || s.storeName.includes(word))
-      return barePage(rows, q, {
-        map: (s) => ({ id: s.storeId, sysAccount: `zlv${s.storeId}`, company: s.storeName, logo: s.logo, busiScope: `${s.storeName}，位于${s.area}${s.address}` }),
-      })
+      const rows = linkableStores().filter((s) => s.id !== Number(user.storeId) && (!word || s.company.includes(word)))
+      return barePage(rows, q)
     },
   },
   {
@@ -417,19 +447,6 @@ export default defineHandlers('renovationApi', [
       const store = storeFor(user, q)
       const rows = productsOf(store).filter((p) => p.isUpOffShelf === 1 && !p.inWarehouse && (!word || p.productName.includes(word)))
       return barePage(rows, q, { map: (p) => ({ id: p.id, productName: p.productName, coverImage: p.coverImage, company: store.storeName, salePrice: p.price }) })
-    },
-  },
-  {
-    verb: 'GET',
-    path: '/api/v1/merchant/merchant/campaign/seckill/seckillCampaignList',
-    handle: ({ query, user }) => {
-      const q = params(query)
-      const word = q.text('keywords')
-      const types = q.list('campaignTypes').map(Number)
-      const rows = joins
-        .campaigns(storeFor(user, q))
-        .filter((c) => (!types.length || types.includes(Number(c.campaignType))) && (!word || String(c.campaignName ?? '').includes(word)))
-      return { campaignPageList: { records: listPage(rows, q).list } }
     },
   },
   { verb: 'POST', path: '/api/page/updateSortIdxByid', handle: () => null },

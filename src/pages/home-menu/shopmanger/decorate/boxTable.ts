@@ -193,7 +193,7 @@ export function previewBoxOf(p: PagePackRecord): BoxUse | null {
     case PACK.freeOrder:
       return { box: BOXES.freeOrder, props: campaignPreview(p), look: framed() }
     case PACK.seckill:
-      return { box: BOXES.seckill, props: campaignPreview(p), look: framed() }
+      return { box: BOXES.seckill, props: campaignPreview(p), look: bare }
     case PACK.groupBargain:
       return { box: BOXES.groupBargain, props: campaignPreview(p), look: framed() }
     case PACK.coupon:
