@@ -38,8 +38,8 @@ async function openCanvas(page: Page): Promise<{ token: string; tmpId: number; c
 }
 
 async function addPack(page: Page, canvas: Locator, name: string): Promise<void> {
-  await canvas.locator('[data-test="canvas-add"]').click({ timeout: 5000 }).catch(async (e) => { await page.screenshot({ path: '/tmp/dbg1.png' }); throw e })
-  await page.locator('.pop-grid__item').getByText(name, { exact: true }).click({ timeout: 5000 }).catch(async (e) => { await page.screenshot({ path: '/tmp/dbg2.png' }); throw e })
+  await canvas.locator('[data-test="canvas-add"]').click()
+  await page.locator('.pop-grid__item').getByText(name, { exact: true }).click()
 }
 
 async function editRow(canvas: Locator, type: number): Promise<void> {
@@ -65,13 +65,9 @@ describe('pack editors', () => {
   it('adds a text introduction after "请输入主标题" and "请输入内容", and the canvas shows the new text', async () => {
     const { page } = road
     const { canvas } = await openCanvas(page)
-    console.log('A')
     await addPack(page, canvas, '文字介绍')
-    console.log('B', await page.locator('[data-route]').evaluateAll((e) => e.map((x) => x.getAttribute('data-route'))))
     const editor = at(page, 'container/TextMessage')
-    await page.screenshot({ path: '/tmp/dbg.png' })
-    await editor.locator('[data-test="confirm"]').click({ timeout: 5000 })
-    console.log('C')
+    await editor.locator('[data-test="confirm"]').click()
     expect(await toastText(page)).toBe('请输入主标题')
     await editor.locator('[data-test="text-mainTitle"] input').fill('本店公告')
     await editor.locator('[data-test="confirm"]').click()
