@@ -11,8 +11,12 @@ const road = useBrowser()
 const SHOP = 'pages/home-menu/shopmanger'
 const at = (page: Page, route: string) => page.locator(`[data-route="${SHOP}/${route}"]`)
 
-async function api<T>(token: string, path: string): Promise<T> {
-  const r = await fetch(`${BACKEND_URL}${path}`, { headers: { zlv_agent_auth_token: token } })
+async function api<T>(token: string, path: string, body?: unknown): Promise<T> {
+  const r = await fetch(`${BACKEND_URL}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { zlv_agent_auth_token: token, 'content-type': 'application/json;charset=UTF-8' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
   const env = (await r.json()) as { errorCode: number; msg: string; data: T }
   if (env.errorCode !== 100200) throw new Error(`${path}: ${env.msg}`)
   return env.data
@@ -44,6 +48,27 @@ async function addPack(page: Page, canvas: Locator, name: string): Promise<void>
 
 async function editRow(canvas: Locator, type: number): Promise<void> {
   await canvas.locator(`[data-test="row-${type}"] [data-test="menu-edit"]`).first().click()
+}
+
+/** Puts goods on sale in the agent's store until it sells `n`. */
+async function goodsOnSale(token: string, n: number): Promise<void> {
+  const list = async () =>
+    (await api<{ productSpuDOIPage: { records: Array<{ coverImage: string }> } }>(token, '/api/v1/merchant/product/appProductList?productStatus=1&pageNum=1&pageSize=0'))
+      .productSpuDOIPage.records
+  const rows = await list()
+  for (let i = rows.length; i < n; i++) {
+    await api(token, '/api/v1/merchant/product/appAddOrEditProduct', {
+      productName: `排行商品${i + 1}`,
+      unit: '件',
+      coverImage: rows[0]!.coverImage,
+      isExpress: 1,
+      price: 30 + i,
+      costPrice: 10,
+      isUpOffShelf: 1,
+      skuList: [{ skuName: '标准', salePrice: 30 + i, costPrice: 10, stock: 50 }],
+    })
+  }
+  expect((await list()).length).toBeGreaterThanOrEqual(n)
 }
 
 const packs = (token: string, tmpId: number) => api<Pack[]>(token, `/api/v1/merchant/pageTmpApp/queryPagePack/${tmpId}`)
@@ -152,7 +177,8 @@ describe('pack editors', () => {
 
   it('refuses a hot-sale rank of seven goods and saves one of eight', async () => {
     const { page } = road
-    const { canvas } = await openCanvas(page)
+    const { token, canvas } = await openCanvas(page)
+    await goodsOnSale(token, 8)
     await addPack(page, canvas, '热卖排行榜')
     const editor = at(page, 'container/HotSaleRank')
     await editor.locator('[data-test="goods-add"]').click()
@@ -164,7 +190,7 @@ describe('pack editors', () => {
     await pickGoods(page, 1, 7)
     await expect.poll(() => editor.locator('[data-test="goods-line"]').count()).toBe(8)
     await editor.locator('.zlv-titlebar__button').click()
-    expect(await toastText(page)).toBe('添加成功！')
+    await expect.poll(() => toastText(page)).toBe('添加成功！')
     await canvas.locator('[data-test="canvas"]').waitFor()
   })
 
