@@ -194,7 +194,7 @@ describe('pack editors', () => {
     await canvas.locator('[data-test="canvas"]').waitFor()
   })
 
-  it('links a carousel picture to "优惠券列表", shown as "全部优惠券" and as "优惠券列表" once saved', async () => {
+  it('links carousel pictures to "优惠券列表" (shown as "全部优惠券", once saved as "优惠券列表") and to a picked campaign', async () => {
     const { page } = road
     const { canvas } = await openCanvas(page)
     await editRow(canvas, 4)
@@ -203,10 +203,18 @@ describe('pack editors', () => {
     await first.locator('[data-test="link-cell"]').click()
     await page.locator('[data-test="link-chooser"]').getByText('优惠券列表').click()
     await expect.poll(() => first.locator('[data-test="link-text"]').innerText()).toBe('全部优惠券')
+    const second = editor.locator('[data-test="carousel-picture"]').nth(1)
+    await second.locator('[data-test="link-cell"]').click()
+    await page.locator('[data-test="link-chooser"]').getByText('指定活动类型').click()
+    const campaigns = at(page, 'Link/LinkActivityList').locator('[data-test="pick-row"]')
+    const name = (await campaigns.first().innerText()).trim()
+    await campaigns.first().click()
+    await expect.poll(() => second.locator('[data-test="link-text"]').innerText()).toBe(name)
     await editor.locator('.zlv-titlebar__button').click()
     await canvas.locator('[data-test="canvas"]').waitFor()
     await expect.poll(() => page.locator('[data-route]').last().getAttribute('data-route')).toBe(`${SHOP}/decorate/EditDecorate`)
     await editRow(canvas, 4)
     await expect.poll(() => editor.locator('[data-test="carousel-picture"]').first().locator('[data-test="link-text"]').innerText()).toBe('优惠券列表')
+    await expect.poll(() => editor.locator('[data-test="carousel-picture"]').nth(1).locator('[data-test="link-text"]').innerText()).toBe(name)
   })
 })
