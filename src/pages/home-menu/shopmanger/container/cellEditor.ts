@@ -1,7 +1,7 @@
 // The cell editors of the grids and the one-big-two-small pack: one linked
 // picture, opened with `item` = the cell's JSON, handed back to the page
 // below as "addBanner" without saving anything.
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, ref, watch, type Ref } from 'vue'
 import { eventBus } from '@/platform/eventBus'
 import { onLoad } from '@/platform/lifecycle'
 import { back, open } from '@/platform/router'
@@ -10,7 +10,7 @@ import { useSubmit } from '@/utils/form'
 import { toast } from '@/platform/feedback'
 import { updateImage } from '@/utils/flieUpdate'
 import { settings } from '@/config/settings'
-import { checkCell, emptyCell, marginsOf, type CellMargins, type CellRules } from './packForms'
+import { checkCell, emptyCell, marginsOf, resizeCells, type CellMargins, type CellRules } from './packForms'
 import { loadedCellDisplay, type LinkItem } from './linkTargets'
 import { useCellLink } from './useLinks'
 import { useBusEvents } from './editorFrame'
@@ -65,8 +65,10 @@ export function useCellEditor(o: CellEditorOptions) {
  * The cells of a grid page: the cell editor opens for a tapped cell, and the
  * cell it hands back takes that cell's place; nothing else changes.
  */
-export function useCellGrid(cells: Ref<LinkItem[]>, editor: string | ((index: number) => string)) {
+export function useCellGrid(cells: Ref<LinkItem[]>, editor: string | ((index: number) => string), size?: () => [rows: number, cols: number]) {
   const imgIndex = ref(0)
+  // Cells keep their index: growing appends empty cells, shrinking drops the last.
+  if (size) watch(size, ([rows, cols]) => (cells.value = resizeCells(cells.value, rows, cols)))
   useBusEvents({
     [ADD_BANNER]: (cell: unknown) => {
       if (!cell || typeof cell !== 'object' || Array.isArray(cell)) return

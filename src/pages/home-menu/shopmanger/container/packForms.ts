@@ -47,6 +47,32 @@ export function margin(v: unknown, side: 'lr' | 'top', fallback = 10): number {
   return v !== '' && v !== null && allowed.includes(n) ? n : fallback
 }
 
+/** The fields of the opening record a new or edited pack starts with: its template, and its place or its id. */
+export function openingFields(o: { type: 1 | 2; tmpId: Id; sortIdx: number; packId: Id }, idField: 'id' | 'packId' = 'id'): Pack {
+  return o.type === 1 ? { tmpId: o.tmpId, sortIdx: o.sortIdx } : { tmpId: o.tmpId, [idField]: o.packId }
+}
+
+const colourText = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** A loaded pack with its margins, colours and style read defensively (the editors bind them to controls). */
+export function styledPack(answer: Pack, styles = 1) {
+  const style = Number(answer.style)
+  return {
+    ...answer,
+    lrGauge: margin(answer.lrGauge, 'lr'),
+    topGauget: margin(answer.topGauget, 'top'),
+    backColor: colourText(answer.backColor),
+    themeColor: colourText(answer.themeColor),
+    style: Number.isInteger(style) && style >= 1 && style <= styles ? style : 1,
+  }
+}
+
+/** A count from data within its range (grid rows and columns), else the nearest bound. */
+export function bounded(v: unknown, min: number, max: number): number {
+  const n = Math.round(Number(v))
+  return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : min
+}
+
 // ---------------------------------------------------------------- simple editors
 
 export function searchBody(p: Pack): ComponentSave {
