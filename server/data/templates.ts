@@ -12,6 +12,7 @@ import { productsOf } from './catalogue'
 import type { DemoStore } from './merchants'
 import { campaignState, campaignStatus, campaignsOfStore, type DemoCampaign } from './campaigns'
 import { couponState, couponsOfStore } from './coupons'
+import { shopOf } from './shopSettings'
 
 export interface DemoTemplate {
   id: number
@@ -231,7 +232,8 @@ function seedEveryPack(tmpId: number, store: DemoStore, gid: (n: number) => numb
     { imageAddr: bannerPicture('精选一', 6, 375, 240) },
     { imageAddr: bannerPicture('精选二', 7, 375, 240) },
   ])
-  addPack(tmpId, { packType: 12, getShopType: 1, shopDistance: 1 })
+  // The store's recommended stores when it has chosen some, else the stores nearby.
+  addPack(tmpId, { packType: 12, getShopType: shopOf(store).links.length ? 1 : 2, shopDistance: 1 })
   addPack(tmpId, { packType: 14, style: 1, showType: 2, mainTitle: '猜你喜欢', fontColor: '#FF3B3B' }, [1, 2, 3].map((n) => ({ pdcId: gid(n) })))
   addPack(tmpId, { packType: 14, style: 2 }, [0, 1].map((n) => ({ pdcId: gid(n), imageAddr: n === 0 ? bannerPicture('爆款推荐', 4, 690, 310) : '' })))
   addPack(tmpId, { packType: 15, mktIds: [...refs.seckill, ...refs.groupBuy] })

@@ -8,7 +8,6 @@
 // deleted.
 import { badRequest, barePage, defineHandlers, listPage, params, type AgentUserRecord, type Params } from '../kit'
 import { findStore, type DemoStore } from '../data/merchants'
-import { seesStore } from '../data/territory'
 import { categoriesOf, productsOf, type DemoProduct } from '../data/catalogue'
 import {
   addPack,
@@ -26,35 +25,34 @@ import {
   type StoredPack,
 } from '../data/templates'
 import { bannerPicture } from '../data/templates'
-import { campaignProducts, campaignStatus, campaignsOfStore, chinaMs, findCampaign, type DemoCampaign } from '../data/campaigns'
+import {
+  campaignProducts,
+  campaignStatus,
+  campaignsOfStore,
+  chinaMs,
+  findCampaign,
+  ownStoreOf,
+  reachesStore,
+  storeOfRequest,
+  type DemoCampaign,
+} from '../data/campaigns'
 import { couponOfStore, couponRow, couponState, couponsOfStore, type DemoCoupon } from '../data/coupons'
 import { linkableStores, shopOf } from '../data/shopSettings'
 
 // ---------------------------------------------------------------- stores and templates
 
-function ownStore(user: AgentUserRecord): DemoStore {
-  const store = user.storeId === null || user.storeId === undefined ? undefined : findStore(user.storeId)
-  if (!store) badRequest('请先选择店铺')
-  return store
-}
+const ownStore = ownStoreOf
 
 /** The store a request names (its own or one of the territory's), else the account's own. */
 function storeFor(user: AgentUserRecord, q: Params): DemoStore {
-  const asked = q.id('storeId', { bad: '店铺不存在' })
-  if (asked === undefined || asked === Number(user.storeId)) return ownStore(user)
-  const store = findStore(asked)
-  if (!store || !seesStore(user, store)) badRequest('店铺不存在')
-  return store
+  return storeOfRequest(user, q.id('storeId', { bad: '店铺不存在' }))
 }
 
 /** A template the agent may reach: a system template or one of a store it sees. */
 function reachableTemplate(user: AgentUserRecord, id: number | undefined): DemoTemplate {
   const t = id === undefined ? undefined : findTemplate(id)
   if (!t) badRequest('模板不存在')
-  if (t.storeId !== null) {
-    const store = findStore(t.storeId)
-    if (!store || (store.storeId !== Number(user.storeId) && !seesStore(user, store))) badRequest('模板不存在')
-  }
+  if (t.storeId !== null && !reachesStore(user, t.storeId)) badRequest('模板不存在')
   return t
 }
 
@@ -105,6 +103,7 @@ function productRecord(p: DemoProduct): Record<string, unknown> {
 /** A campaign of the store as the boxes read it: seconds left while it runs, goods at campaign price. */
 function campaignRecord(c: DemoCampaign): Record<string, unknown> {
   const now = Date.now()
+  const store = findStore(c.storeId)
   const running = campaignStatus(c, now) === 0 && c.chosenState !== 0
   const goods = campaignProducts(c)
   return {
@@ -112,6 +111,8 @@ function campaignRecord(c: DemoCampaign): Record<string, unknown> {
     campaignName: c.campaignName,
     campaignType: c.campaignType,
     campaignImage: c.imageAddr,
+    imageAddr: c.imageAddr,
+    company: store?.storeName ?? '',
     startTime: c.startTime,
     endTime: c.endTime,
     countdown: running ? Math.max(0, Math.floor((chinaMs(c.endTime) - now) / 1000)) : 0,

@@ -1,10 +1,11 @@
 // Which box draws which pack, with which inputs: on the editor canvas (card
 // and menu), in the preview and in the system-template preview. Each box
 // loads the first time a pack of its type is drawn.
-import { defineAsyncComponent, type Component } from 'vue'
+import { type Component } from 'vue'
+import { lazyComponent } from '@/platform/lazy'
 import { listOf, PACK, packTypeOf, safeColor, type PagePackRecord } from './decorateModel'
 
-const body = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load)
+const body = (load: () => Promise<{ default: Component }>): Component => lazyComponent(load)
 
 export const BOXES = {
   picText: body(() => import('./boxes/PicTextBox.vue')),
