@@ -296,6 +296,11 @@ function goodsById(storeId: number): Map<number, DemoProduct> {
   return new Map((store ? productsOf(store) : []).map((p) => [p.id, p]))
 }
 
+/** A goods as the campaign and coupon goods lists show it (its SKUs apart). */
+export function spuOf(p: DemoProduct) {
+  return { spuId: p.id, productName: p.productName, coverImage: p.coverImage, categoryName: p.categoryName, isExpress: p.isExpress, isDelivery: p.isDelivery, isShop: p.isShop }
+}
+
 /** A row of the seckill list (current form). */
 export function seckillRow(c: DemoCampaign) {
   return {
@@ -322,13 +327,7 @@ export function seckillGoods(c: DemoCampaign) {
     if (!p) return []
     return [
       {
-        spuId,
-        productName: p.productName,
-        coverImage: p.coverImage,
-        categoryName: p.categoryName,
-        isExpress: p.isExpress,
-        isDelivery: p.isDelivery,
-        isShop: p.isShop,
+        ...spuOf(p),
         couponSkuInfoVOList: c.skus
           .filter((k) => k.spuId === spuId)
           .map((k) => {

@@ -11,7 +11,7 @@
 import { onReset } from '../kit'
 import { findStore, type DemoStore } from './merchants'
 import { productsOf, statusOf } from './catalogue'
-import { chinaMs, chinaTime } from './campaigns'
+import { chinaMs, chinaTime, spuOf } from './campaigns'
 
 export interface DemoCouponSku {
   skuId: number
@@ -221,13 +221,7 @@ export function couponGoods(c: DemoCoupon) {
     if (!p) return []
     return [
       {
-        spuId,
-        productName: p.productName,
-        coverImage: p.coverImage,
-        categoryName: p.categoryName,
-        isExpress: p.isExpress,
-        isDelivery: p.isDelivery,
-        isShop: p.isShop,
+        ...spuOf(p),
         couponSkuInfoVOList: p.skus.map((s) => ({
           skuId: s.id,
           spuId,

@@ -32,7 +32,7 @@ async function someSkus(n = 2): Promise<SeckillSkuRecord[]> {
   const goods = await goodsApi.goodsList({ productStatus: '1', pageNum: 1, pageSize: 10 })
   const ids = goods.productSpuDOIPage.records.slice(0, n).map((g) => g.id)
   const spus = await goodsApi.spuListBySpuIds({ pageNum: 1, pageSize: 20, spuIdList: ids })
-  return (spus.list ?? []).flatMap((g) => g.couponSkuInfoVOList)
+  return (spus.list ?? []).flatMap((g) => g.couponSkuInfoVOList.map((k) => ({ ...k, discountPrice: null, campaignStock: null, purchaseLimitation: null })))
 }
 
 describe('seckill campaigns', () => {
@@ -83,6 +83,16 @@ describe('seckill campaigns', () => {
     })
     await expect(mktSaleApi.save(body(sku.skuStock + 1))).rejects.toMatchObject({ msg: '秒杀库存不能大于商品库存' })
     await expect(mktSaleApi.save(body(sku.skuStock))).resolves.toBeNull()
+  })
+
+  it('answers the store-page activity picker by kinds and keywords, underway only, and details of any kind carry mktCampProducts', async () => {
+    await backend.signIn(4)
+    const page = await mktSaleApi.list({ keywords: '团购', campaignTypes: [2, 14], state: 1, pageNum: 1, pageSize: 10 })
+    const rows = page.campaignPageList!.records
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => [2, 14].includes(r.campaignType) && r.campaignName.includes('团购') && r.state === 1)).toBe(true)
+    const seckill = (await seckillTab(1)).campaignPageList!.records[0]
+    for (const id of [rows[0].id, seckill.id]) expect((await mktSaleApi.details({ id }))!.mktCampProducts!.length).toBeGreaterThan(0)
   })
 })
 

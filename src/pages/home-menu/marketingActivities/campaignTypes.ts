@@ -37,7 +37,8 @@ export interface CampaignRecord {
   /** 参与次数, 1 to 100. */
   joinNum: number
   imageAddr?: string
-  [key: string]: unknown
+  storeId?: Id
+  createTime?: string
 }
 
 /** One SKU with its seckill settings (texts as typed, null until set). */
@@ -160,7 +161,6 @@ export interface OlderCampaignRecord {
   campLen: number
   isValid: number
   mktCampProducts?: CampaignProductLine[] | null
-  [key: string]: unknown
 }
 
 /** A SKU as the older editors save it. */

@@ -35,7 +35,6 @@ export interface CouponRecord {
   limitGetNum?: number | string | null
   getMethod?: number
   storeId?: Id
-  [key: string]: unknown
 }
 
 /** One SKU of a linked goods, with its switch. */
