@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,6 +8,7 @@ import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFontFile } from './scripts/vant-icon-font.ts'
+import { firstPagePreload } from './scripts/first-page-preload.ts'
 
 // The style module of every Vant component, as the components plugin imports it.
 const vantEs = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
@@ -15,12 +16,30 @@ const vantStyles = readdirSync(vantEs)
   .filter((name) => existsSync(join(vantEs, name, 'style/index.mjs')))
   .map((name) => `vant/es/${name}/style/index`)
 
+// The client sends with XMLHttpRequest, in the browser and in the phone's web
+// view alike: the build leaves axios's fetch transport out.
+const fetchTransportStub = fileURLToPath(new URL('./scripts/axios-no-fetch.js', import.meta.url))
+const withoutAxiosFetch: Plugin = {
+  name: 'zlv-axios-without-fetch',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]/.test(importer)) return fetchTransportStub
+    return null
+  },
+}
+
 export default defineConfig({
   base: './',
   plugins: [
+    withoutAxiosFetch,
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/zlv-vant-icon', import.meta.url))),
+    firstPagePreload('zlv:', [
+      { source: '/src/pages/Login/LoginVc.vue', when: '!t&&!/^#\\/./.test(h)' },
+      { source: '/src/pages/home/HomeVC.vue', when: 't&&!/^#\\/./.test(h)' },
+    ]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

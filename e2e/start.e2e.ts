@@ -78,4 +78,23 @@ describe('start path', () => {
     expect(figuresWhenChartsAsked).toHaveLength(1)
     expect(Number(figuresWhenChartsAsked[0])).toBeGreaterThan(0)
   })
+
+  it("signed out: Vant's controls take the theme colour and the page the app's font list, whatever order the styles came in", async () => {
+    const { page } = road
+    await page.goto(`${APP_URL}/__e2e-blank`)
+    await openApp(page)
+    const button = page.getByRole('button', { name: '登录', exact: true })
+    await expect.poll(() => button.isVisible()).toBe(true)
+    const looks = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement)
+      return {
+        primary: root.getPropertyValue('--van-primary-color').trim(),
+        theme: root.getPropertyValue('--zlv-theme').trim(),
+        font: getComputedStyle(document.body).fontFamily,
+      }
+    })
+    expect(looks.theme).toBe('#5654b2')
+    expect(looks.primary).toBe(looks.theme)
+    expect(looks.font).toContain('Noto Sans CJK SC')
+  })
 })

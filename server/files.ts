@@ -25,6 +25,7 @@ const EXT: Record<string, string> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
   'image/bmp': 'bmp',
+  'video/mp4': 'mp4',
 }
 
 /** The picture type the bytes themselves show (only raster pictures are taken). */

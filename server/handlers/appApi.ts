@@ -1,5 +1,5 @@
-// The app-wide service: the company's stores and store detail, commission and
-// balance, store applications, the merchant-side business flow and report,
+// The app-wide service: the company's stores and store detail (commission and
+// balance are answered with the wallet's handlers), store applications, the merchant-side business flow and report,
 // service packs, store mini-programs and the poster drawing.
 import { randomBytes } from 'node:crypto'
 import { badRequest, defineHandlers, listPage, params, raw, recordsPage, type HandlerRequest, type Params } from '../kit'
@@ -18,7 +18,6 @@ import {
   storeRecord,
 } from '../data/appStores'
 import { applicationsDb } from '../data/storeApplications'
-import { moneyOf } from '../data/commission'
 import { appVersionDb } from '../data/appVersion'
 import { shopOf } from '../data/shopSettings'
 import { paidOn, reportPeriodOf, sumPaid, todayFigures, tradeReport } from '../data/trade'
@@ -170,28 +169,6 @@ export default defineHandlers('appApi', [
       extrasOf(store).receiveChannel = b.choice('receiveChannel', [1, 2], { required: '请选择收款码类型', bad: '请选择收款码类型' })
       return null
     },
-  },
-  // Commission and balance of the signed-in agent.
-  {
-    verb: 'GET',
-    path: '/api/v1/agent/commission/index',
-    handle: ({ user }) => {
-      const m = moneyOf(user.id, user.type)
-      return { today: m.today, total: m.total }
-    },
-  },
-  {
-    verb: 'GET',
-    path: '/api/v1/agent/commission/summary',
-    handle: ({ user }) => {
-      const m = moneyOf(user.id, user.type)
-      return { total: m.total, settled: m.settled, unsettled: m.unsettled, today: m.today }
-    },
-  },
-  {
-    verb: 'GET',
-    path: '/api/v1/agent/account/cash_balance',
-    handle: ({ user }) => moneyOf(user.id, user.type).cashBalance,
   },
   // The merchant account of the signed-in user.
   {

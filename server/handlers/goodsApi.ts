@@ -25,8 +25,10 @@ import {
   type DemoProduct,
   type DemoSku,
   type DemoSpec,
+  usesCloudWarehouse,
 } from '../data/catalogue'
 import { findStore, type DemoStore } from '../data/merchants'
+import { allAgents } from '../data/agents'
 import { seesStore } from '../data/territory'
 import { isPaid, ordersOf } from '../data/orders'
 import { formatDateTime, round2 } from '../data/util'
@@ -82,7 +84,7 @@ function findProduct(user: AgentUserRecord, id: number): DemoProduct {
 // ---------------------------------------------------------------- rows
 
 /** Pieces sold of each goods of the store: its paid orders' lines. */
-function salesOf(store: DemoStore): Map<number, number> {
+export function salesOf(store: DemoStore): Map<number, number> {
   const sold = new Map<number, number>()
   for (const o of ordersOf(store)) {
     if (!isPaid(o)) continue
@@ -578,8 +580,8 @@ function cloudById(id: number): CloudGoods {
 
 const CLOUD_SORTS: Record<number, (c: ReturnType<typeof cloudRow>) => number | string> = {
   2: (c) => c.salesNum,
-  3: (c) => c.suggestPrice,
-  4: (c) => c.profit,
+  3: (c) => c.profit,
+  4: (c) => c.supplyPrice,
   5: (c) => c.createTime,
 }
 
@@ -721,7 +723,8 @@ export default defineHandlers('goodsApi', [
     handle: ({ query, user }) => {
       const q = params(query)
       const sort = q.choice('sortType', [1, 2, 3, 4, 5]) ?? 1
-      const direction = q.choice('sortDirection', [1, 2]) ?? 2
+      // Direction 1 lists the highest first, 2 the lowest first.
+      const direction = q.choice('sortDirection', [1, 2]) ?? 1
       const category = q.id('categoryId', { bad: '分类不存在' })
       const operation = q.id('operationCategoryId', { bad: '分类不存在' })
       const word = q.text('productName', { max: 50 }).toLowerCase()
@@ -730,7 +733,7 @@ export default defineHandlers('goodsApi', [
         .filter((c) => (category === undefined || c.categoryId === category) && (operation === undefined || c.operationCategoryId === operation) && (!word || c.productName.toLowerCase().includes(word)))
         .map((c) => cloudRow(c, store))
       const key = CLOUD_SORTS[sort]
-      if (key) rows.sort((a, b) => (key(a) === key(b) ? 0 : (key(a) < key(b) ? -1 : 1) * (direction === 1 ? 1 : -1)))
+      if (key) rows.sort((a, b) => (key(a) === key(b) ? 0 : (key(a) < key(b) ? 1 : -1) * (direction === 1 ? 1 : -1)))
       return listPage(rows, q)
     },
   },
@@ -739,6 +742,11 @@ export default defineHandlers('goodsApi', [
     path: '/api/v1/merchant/cloudProduct/cloudProductDetail',
     handle: ({ query }) => {
       const c = cloudById(params(query).id('spuId', { required: '云仓商品不存在', bad: '云仓商品不存在' }))
+      // The stores of the cloud service hold cloud goods from the start: their records are made before counting.
+      for (const a of allAgents()) {
+        const s = Number(a.serviceType) === 4 ? findStore(a.storeId) : undefined
+        if (s) productsOf(s)
+      }
       let added = 0
       for (const list of goodsDb.byStore.values()) if (list.some((p) => p.cloudSpuId === c.spuId)) added++
       return {
@@ -759,6 +767,7 @@ export default defineHandlers('goodsApi', [
       const ids = b.has('cloudWarehouseSpuId') ? [b.id('cloudWarehouseSpuId', { required: '请选择云仓商品', bad: '云仓商品不存在' })] : b.ids('cloudWarehouseSpuIds', { required: '请选择云仓商品', bad: '云仓商品不存在' })
       const addType = b.choice('addType', [1, 2], { required: '请选择添加方式' })
       const store = storeFor(user, b)
+      if (!usesCloudWarehouse(store.storeId)) badRequest('该店铺未开通云仓服务')
       const chosen = ids.map(cloudById)
       const list = productsOf(store)
       for (const c of chosen) {

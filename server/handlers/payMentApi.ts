@@ -18,6 +18,7 @@ import {
 } from '../data/paymentAccounts'
 import { bankList } from '../../src/pages/mine-menu/Pay/bankList'
 import { round2 } from '../data/util'
+import { addAccountTransfer, centsOf } from '../data/wallet'
 import { drawPoster } from '../poster'
 
 const SIGN_PATH = '/outside/yeepay/sign'
@@ -217,6 +218,8 @@ export default defineHandlers('payMentApi', [
       if (amount > w.getCashMax) badRequest(`最高提现金额为${w.getCashMax}`)
       if (amount > w.accBalance) badRequest('提现金额不能超过可提现金额')
       withdraw(a, amount)
+      // Listed with the account's withdrawal records.
+      addAccountTransfer(req.user.id, a.id, centsOf(amount))
       return null
     },
   },

@@ -92,6 +92,10 @@ export const settings = {
   rulesCookiesUrl: read('VITE_RULES_COOKIES_URL', ''),
   rulesSdkUrl: read('VITE_RULES_SDK_URL', ''),
   rulesChildrenUrl: read('VITE_RULES_CHILDREN_URL', ''),
+  /** Host of the pictures below "/miniprogram/pics/" (the income and purse pages). */
+  pictureHost: trimSlash(read('VITE_PICTURE_HOST', baseUrl)),
+  /** The page the bank-card signing returns to (sent to the back end with the signing request). */
+  bankSignJumpUrl: read('VITE_BANK_SIGN_JUMP_URL', `${trimSlash(read('VITE_PARTNER_MALL_URL', `${baseUrl}/outside/partner-mall`))}/sign.html`),
   /** The card picture of the collection-code poster (the back end draws it in). */
   collectionCardUrl: read('VITE_COLLECTION_CARD_URL', `${baseUrl}/outside/collection-card.png`),
   /** AMap's privacy page, named in the privacy statement. */

@@ -17,6 +17,7 @@ import { resolvePage } from './pageModules'
 import { appConfig } from './appConfig'
 import { linkFromHash, openLink } from './history'
 import { currentToken } from '@/session'
+import { installCoreControls } from './coreControls'
 
 /** A module that start-up installs: the HTTP client configuration or one API service. */
 export interface InstallStep {
@@ -46,6 +47,7 @@ export const LOGIN_PAGE = '/pages/Login/LoginVc'
 export function installApp(app: App, options: InstallOptions = {}): void {
   configureRouter({ resolve: options.resolvePage ?? resolvePage })
   app.component('noContent', noContent)
+  installCoreControls(app)
   if (options.feedback) setFeedbackBackend(options.feedback)
   else setDefaultFeedbackBackend(() => import('./feedback/vant').then((m) => m.vantFeedback))
   app.config.globalProperties.$u = api

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import DateTimePicker from '@/components/datetime/DateTimePicker.vue'
+import DateTimeSheet from '@/components/datetime/DateTimeSheet.vue'
+import { partsLoaded } from '@/platform/lazy'
 import { boundsOf, formatValue, parseValue, wheels, type DateTimeMode } from '@/components/datetime/dateTimeValue'
 
 describe('date-time values', () => {
@@ -64,7 +66,7 @@ describe('date-time picker', () => {
   })
 
   async function open(props: Record<string, unknown>) {
-    wrapper = mount(DateTimePicker, { props: { show: true, ...props } as never, attachTo: document.body })
+    wrapper = mount(DateTimeSheet, { props: { show: true, ...props } as never, attachTo: document.body })
     await nextTick()
     return wrapper
   }
@@ -158,5 +160,33 @@ describe('date-time picker', () => {
     await w.setProps({ show: false })
     await w.setProps({ show: true })
     expect(sheet().dataset.value).toBe('2024-05-01 09:00:00')
+  })
+})
+
+describe('date-time picker fetched on first opening', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('draws no sheet while closed, then opens it and passes the confirmed value and its props on', async () => {
+    const w = mount(DateTimePicker, {
+      props: { show: false, mode: 'date', modelValue: '2024-05-10', confirmText: '好' },
+      attachTo: document.body,
+    })
+    await partsLoaded()
+    await nextTick()
+    expect(document.querySelector('[data-test="datetime-picker"]')).toBeNull()
+    await w.setProps({ show: true })
+    await partsLoaded()
+    await nextTick()
+    const sheet = document.querySelector<HTMLElement>('[data-test="datetime-picker"]')!
+    expect([sheet.dataset.mode, sheet.dataset.value]).toEqual(['date', '2024-05-10'])
+    const confirm = document.querySelector<HTMLElement>('[data-test="datetime-picker-confirm"]')!
+    expect(confirm.textContent).toBe('好')
+    confirm.click()
+    await nextTick()
+    expect(w.emitted('update:modelValue')).toEqual([['2024-05-10']])
+    expect(w.emitted('update:show')).toEqual([[false]])
+    w.unmount()
   })
 })

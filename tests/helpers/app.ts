@@ -11,6 +11,7 @@ import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { nextTick, type Plugin } from 'vue'
 import PageHost from '@/platform/PageHost.vue'
 import { currentPage, getCurrentPages, resetRouter, settled } from '@/platform/router'
+import { partsLoaded } from '@/platform/lazy'
 import { http } from '@/common/api/http'
 import { uninstall as uninstallClient } from '@/common/api/interceptor'
 import { resetRegistry } from '@/platform/registry'
@@ -63,6 +64,7 @@ export async function mountApp(backend: ContractBackend, storage: Record<string,
   const flush = async (ms = 0) => {
     for (let i = 0; i < 5; i++) {
       await settled()
+      await partsLoaded()
       await new Promise((r) => setTimeout(r, ms))
       await nextTick()
     }

@@ -1,7 +1,7 @@
 // Every single-file component compiles without a warning of the template
 // compiler (a v-model on a const binding, say, which the compiler rewrites).
 import { describe, expect, it, vi } from 'vitest'
-import { readFileSync, readdirSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { compileScript, parse } from '@vue/compiler-sfc'
 
@@ -20,11 +20,12 @@ describe('single-file components', () => {
     const files = vueFiles(ROOT)
     for (const file of files) {
       const name = relative(ROOT, file)
-      const { descriptor, errors } = parse(readFileSync(file, 'utf8'), { filename: name })
+      const { descriptor, errors } = parse(readFileSync(file, 'utf8'), { filename: file })
       warnings.push(...errors.map((e) => `${name}: ${e.message}`))
       if (!descriptor.script && !descriptor.scriptSetup) continue
       const before = warnings.length
-      compileScript(descriptor, { id: name, inlineTemplate: true })
+      // Props and emits may name types of other files, which the compiler reads.
+      compileScript(descriptor, { id: name, inlineTemplate: true, fs: { fileExists: existsSync, readFile: (f) => readFileSync(f, 'utf8') } })
       if (warnings.length > before) warnings.push(`^ in ${name}`)
     }
     warn.mockRestore()

@@ -13,6 +13,8 @@ export interface UploadOptions {
   headers?: Record<string, string>
   /** Further form fields sent beside the file. */
   formData?: Record<string, unknown>
+  /** Told how much of the file has gone out, in percent (0 to 100), as the transfer runs. */
+  onProgress?: (percent: number) => void
 }
 
 export interface UploadResult {
@@ -42,7 +44,7 @@ export const UPLOAD_OK = 'uploadFile:ok'
 export function createHttpUpload(axiosAdapter?: AxiosAdapter): UploadAdapter {
   const plain: AxiosInstance = axios.create(axiosAdapter ? { adapter: axiosAdapter } : {})
   return {
-    async upload({ url, file, fileName, field = 'file', headers = {}, formData = {} }) {
+    async upload({ url, file, fileName, field = 'file', headers = {}, formData = {}, onProgress }) {
       const form = new FormData()
       for (const [k, v] of Object.entries(formData)) {
         if (v !== undefined && v !== null) form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
@@ -54,6 +56,13 @@ export function createHttpUpload(axiosAdapter?: AxiosAdapter): UploadAdapter {
         responseType: 'text',
         transformResponse: [(d: unknown) => d],
         validateStatus: () => true,
+        ...(onProgress
+          ? {
+              onUploadProgress: (e: { loaded: number; total?: number }) => {
+                if (e.total) onProgress(Math.min(100, Math.round((e.loaded * 100) / e.total)))
+              },
+            }
+          : {}),
       })
       const data = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '')
       const ok = res.status >= 200 && res.status < 300

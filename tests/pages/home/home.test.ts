@@ -130,6 +130,19 @@ describe('dashboard by agent type', () => {
     expect(charts).toHaveLength(regionShown ? 2 : 1)
   })
 
+  it('shows the default avatar when the agent has none and when its own picture fails to load', async () => {
+    const src = () => page().find('[data-test="home-avatar"] img').attributes('src')
+    await openHome(agent(4))
+    expect(src()).toMatch(/home_imge\/avatar\.png$/)
+    harness.unmount()
+    await openHome(agent(4, { avatar: 'https://img.example/broken.png' }))
+    expect(src()).toBe('https://img.example/broken.png')
+    await page().find('[data-test="home-avatar"] img').trigger('error')
+    await settle()
+    expect(src()).toMatch(/home_imge\/avatar\.png$/)
+    expect(page().find('[data-test="home-avatar"] .van-image__error').exists()).toBe(false)
+  })
+
   it('shows the figures as the back end gives them, 0 for missing, null or 0', async () => {
     await openHome(agent(4))
     expect(tiles()).toEqual(['1288.75', '0', '12', '98765.40', '0', '0'])

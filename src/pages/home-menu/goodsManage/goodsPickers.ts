@@ -38,7 +38,7 @@ export const PICKED_ONE_EVENT = 'goods'
 export const PRESELECTION_DELAY = 100
 
 /** A figure of 0 or more: a negative, missing or unreadable one gives 0. */
-function atLeastZero(v: unknown): number {
+export function atLeastZero(v: unknown): number {
   const n = Number(v)
   return v === '' || v === null || v === undefined || !Number.isFinite(n) || n < 0 ? 0 : n
 }

@@ -265,7 +265,7 @@ export interface CloudGoodsRecord {
 export interface CloudGoodsQuery {
   page: number
   row: number
-  /** 1 综合, 2 销量, 3 价格, 4 利润, 5 新品. */
+  /** 1 综合排序, 2 月销量, 3 利润, 4 供货价, 5 上架时间. */
   sortType?: number
   /** 1 ascending, 2 descending. */
   sortDirection?: number
