@@ -25,8 +25,8 @@ export interface BusinessConfig {
   [other: string]: unknown
 }
 
-/** A store as the store detail answers it; the back end sends more. */
-export interface StoreRecord {
+/** The fields of a store that the app reads and writes. */
+export interface StoreFields {
   id?: string | number
   /** The store an edit request changes. */
   storeId?: string | number
@@ -85,13 +85,18 @@ export interface StoreRecord {
   smsCnt?: number | string
   expressCnt?: number | string
   enableStorage?: number | string
+}
+
+/** A store as the store detail answers it; the back end sends more. */
+export interface StoreRecord extends StoreFields {
   [other: string]: unknown
 }
 
 /** A store as the store form sends it: the album joined by ",", the hours nested. */
-export type StoreSaveRecord = Omit<StoreRecord, 'storeImg' | 'businessConfig'> & {
+export interface StoreSaveRecord extends Omit<StoreFields, 'storeImg' | 'businessConfig'> {
   storeImg: string
   businessConfig: BusinessConfig
+  [other: string]: unknown
 }
 
 /** The account's extension settings. */
