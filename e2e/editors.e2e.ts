@@ -2,7 +2,9 @@
 // text introduction checked and added, message push messages saved joined by
 // "|" and read back, a 2 × 2 picture-ad grid set to three columns, a goods
 // block filled through the multiple goods picker, a hot-sale rank refused
-// with seven goods and saved with eight, and a carousel link to all coupons.
+// with seven goods and saved with eight, carousel links to all coupons and to
+// a campaign, a coupon block filled through the coupon chooser, and a store
+// found in the store search added to the recommended stores.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { BACKEND_URL, installDouble, openApp, resetBackend, signInThroughStorage, toastText, useBrowser } from './helpers'
@@ -216,5 +218,48 @@ describe('pack editors', () => {
     await editRow(canvas, 4)
     await expect.poll(() => editor.locator('[data-test="carousel-picture"]').first().locator('[data-test="link-text"]').innerText()).toBe('优惠券列表')
     await expect.poll(() => editor.locator('[data-test="carousel-picture"]').nth(1).locator('[data-test="link-text"]').innerText()).toBe(name)
+  })
+
+  it('puts a coupon picked in the coupon chooser into a new coupon block and refuses a fourth in mode one', async () => {
+    const { page } = road
+    const { token, tmpId, canvas } = await openCanvas(page)
+    await addPack(page, canvas, '领券购物')
+    const editor = at(page, 'container/Coupon')
+    for (let i = 0; i < 3; i++) await editor.locator('[data-test="coupon-add"]').click()
+    await editor.locator('[data-test="coupon-add"]').click()
+    expect(await toastText(page)).toBe('最多选择3张优惠券')
+    await editor.locator('[data-test="coupon-field"]').nth(1).click()
+    const chooser = page.locator('[data-route="pages/home-menu/marketingActivities/buyfree/CheckCouponVc"]')
+    await chooser.locator('[data-test="coupon-card"]').first().click()
+    await chooser.locator('[data-test="coupon-confirm"]').click()
+    await expect.poll(() => editor.locator('[data-test="coupon-field"]').nth(1).innerText()).not.toBe('点击添加优惠券')
+    const name = (await editor.locator('[data-test="coupon-field"]').nth(1).innerText()).trim()
+    await editor.locator('.zlv-titlebar__button').click()
+    await expect.poll(() => toastText(page)).toBe('保存成功！')
+    const blocks = (await packs(token, tmpId)).filter((p) => Number(p.packType) === 24)
+    const saved = blocks.at(-1)!.tolPackCmptList!
+    expect(saved).toHaveLength(1)
+    expect((saved[0]!.mktCoupon as { couponName?: string }).couponName).toBe(name)
+  })
+
+  it('adds a store found in the store search to the recommended stores from the store block editor', async () => {
+    const { page } = road
+    const { canvas } = await openCanvas(page)
+    await editRow(canvas, 12)
+    await page.locator('.zlv-titlebar__button', { hasText: '推荐商家设置' }).click()
+    const settings = at(page, 'set/StoreSetVC')
+    const before = await settings.locator('[data-test="link-row"]').count()
+    await settings.locator('[data-test="add"]').click()
+    const search = at(page, 'container/StoreSearchList')
+    await expect.poll(() => search.locator('[data-test="pick-row"]').count()).toBe(0)
+    await search.locator('input').fill('')
+    await search.locator('input').press('Enter')
+    const rows = search.locator('[data-test="pick-row"]')
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    const store = (await rows.first().locator('.search-row__name').innerText()).trim()
+    await rows.first().click()
+    await search.locator('[data-test="search-sure"]').click()
+    await expect.poll(() => settings.locator('[data-test="link-row"]').count()).toBe(before + 1)
+    expect(await settings.locator('[data-test="link-row"]').last().innerText()).toContain(store)
   })
 })
