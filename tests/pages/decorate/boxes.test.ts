@@ -317,3 +317,30 @@ describe('poster goods box', () => {
     expect(draw(PosterGoods, { copy: 'preview', styleType: 4, tolPackCmptList: [] }).find('.poster__s4').exists()).toBe(false)
   })
 })
+
+describe('which box draws a pack', () => {
+  it.each([
+    [{ packType: 4, slideTm: 5 }, 'carousel', { time: 5000 }, 'carousel', {}],
+    [{ packType: '4' }, 'carousel', {}, 'carousel', {}],
+    [{ packType: 14, style: 2 }, 'recommendGoods', { variant: 'modelTwo' }, 'recommendGoods', { variant: 'edit' }],
+    [{ packType: 14, style: 1 }, 'recommendGoods', { variant: 'preview' }, 'recommendGoods', { variant: 'edit' }],
+    [{ packType: 14, style: 4 }, null, {}, 'recommendGoods', {}],
+    [{ packType: 999, colCnt: 1 }, null, {}, null, {}],
+    [{ packType: 18, colCnt: 2 }, 'grid', { colCnt: 2 }, null, {}],
+    [{ packType: 12, getShopType: '1' }, 'stores', { shopType: '1' }, null, {}],
+    [{ packType: 12, getShopType: 2 }, 'stores', { shopType: 2 }, 'stores', { shopType: 2 }],
+    [{ packType: 9 }, null, {}, null, {}],
+    [{ packType: 13 }, null, {}, null, {}],
+    [{ packType: 15 }, null, {}, 'activities', {}],
+  ] as const)('%o: preview %s %o, canvas %s %o', async (pack, preview, previewProps, edit, editProps) => {
+    const { BOXES, editBoxOf, previewBoxOf } = await import('@/pages/home-menu/shopmanger/decorate/boxTable')
+    const name = (c: unknown) => (c ? Object.entries(BOXES).find(([, v]) => v === c)?.[0] : null)
+    const p = previewBoxOf(pack)
+    const e = editBoxOf(pack)
+    expect([name(p?.box), name(e?.box)]).toEqual([preview, edit])
+    if (p) expect(p.props).toMatchObject(previewProps)
+    if (e) expect(e.props).toMatchObject(editProps)
+    if (edit === 'carousel') expect(e!.props).not.toHaveProperty('time')
+    if (preview === 'carousel' && !('slideTm' in pack)) expect(p!.props).not.toHaveProperty('time')
+  })
+})

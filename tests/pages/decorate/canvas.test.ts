@@ -101,6 +101,21 @@ describe('the editor canvas', () => {
     expect(app.feedback.lastToast()?.title).toBe('上移成功')
   })
 
+  it('ignores a second move while the first is on its way, then moves from the reloaded list', async () => {
+    const t = await template('店铺首页')
+    const ids = ((await renovationApi.queryPagePack({ tmpId: t.id })) ?? []).map((p) => Number(p.id))
+    await openCanvas(t)
+    backend.setFault('/api/v1/merchant/pageTmpApp/sortPagePack', { delay: 200, times: 1 })
+    await rows()[3]!.find('[data-test="menu-up"]').trigger('click')
+    await rows()[3]!.find('[data-test="menu-up"]').trigger('click')
+    await until(() => rows()[2]?.attributes('data-test') === 'row-7')
+    const puts = () => sent.filter((c) => c.method === 'put').map((c) => JSON.parse(c.data))
+    expect(puts()).toEqual([[ids[0], ids[1], ids[3], ids[2]]])
+    await rows()[2]!.find('[data-test="menu-up"]').trigger('click')
+    await until(() => puts().length === 2)
+    expect(puts()[1]).toEqual([ids[0], ids[3], ids[1], ids[2]])
+  })
+
   it('edits and deletes the tapped one of two top-navigation packs, each in its own colour', async () => {
     const t = await template('节日活动')
     await renovationApi.savePageCmpt({ tmpId: t.id, tolPagePackCmptDTO: { packType: 19, backColor: 'rgba(0,0,255,0.5)', lrGauge: 0, topGauget: 0 } })
