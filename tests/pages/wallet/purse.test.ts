@@ -74,6 +74,16 @@ describe('real-name application and waiting page', () => {
     expect(routes().at(-1)).toBe(DETAIL)
   })
 
+  it('checks each required field as it changes and when it loses focus', async () => {
+    const a = await start(2, '/pages/mine-menu/myPures/apply')
+    await typeInto(a, '[data-test="realName"]', '王')
+    await typeInto(a, '[data-test="realName"]', '')
+    expect(el('[data-test="realName"]').textContent).toContain('请输入真实姓名')
+    el('[data-test="mobile"] input').dispatchEvent(new Event('blur'))
+    await a.flush(5)
+    expect(el('[data-test="mobile"]').textContent).toContain('请输入手机号')
+  })
+
   it('asks before opening an https signing address in the browser, and opens the purse a second later whatever the answer', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const browser = createSystemBrowserDouble()
