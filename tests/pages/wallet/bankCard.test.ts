@@ -63,6 +63,16 @@ describe('bank-card withdrawal', () => {
     expect(all('[data-test="success-line"]').map((l) => l.textContent)).toEqual(['提现至', '招商银行(尾号5678)'])
   })
 
+  it('takes the six digits from a hardware keyboard too, and its backspace', async () => {
+    const req = recordRequests()
+    const a = await start(1, CARD_WITHDRAWAL)
+    await typeInto(a, '[data-test="amount"]', '100')
+    await tap(a, '[data-test="submit"]')
+    for (const key of ['1', '2', 'x', '9', 'Backspace', '3', '4', '5', '6']) window.dispatchEvent(new KeyboardEvent('keydown', { key }))
+    await a.flush(20)
+    expect(req.to('/getCashApply').map((r) => (r.data as { verificationCode: string }).verificationCode)).toEqual(['123456'])
+  })
+
   it('keeps the amount and closes the code popup when the application fails; "全部" sends the balance as a number', async () => {
     const req = recordRequests()
     const a = await start(1, CARD_WITHDRAWAL)
