@@ -3,7 +3,7 @@
 // signing in the web view.
 import { describe, expect, it, vi } from 'vitest'
 import { open } from '@/platform/router'
-import { all, byText, el, recordRequests, routes, start, tap } from '../payment/harness'
+import { all, backend, byText, el, recordRequests, routes, start, tap } from '../payment/harness'
 import { agentOfType } from '../../../server/data/agents'
 import { stateOf } from '../../../server/data/wallet'
 
@@ -148,6 +148,16 @@ describe('bank card page and binding', () => {
     await tap(a, '[data-test="next"]')
     expect(routes()).toEqual([BANK, '/pages/mine-menu/bank/AddBankCardVC'])
     vi.useRealTimers()
+  })
+
+  it('keeps what was typed before the card state answers, and fills the rest from it', async () => {
+    backend.setFault('/api/getcash/getMoneybagInfo', { delay: 400, times: 1 })
+    const a = await start(2, '/pages/mine-menu/bank/AddBankCardVC')
+    await typeInto(a, '[data-test="name"]', '王丽华')
+    await new Promise((r) => setTimeout(r, 450))
+    await a.flush(5)
+    expect((el('[data-test="name"] input') as HTMLInputElement).value).toBe('王丽华')
+    expect((el('[data-test="phone"] input') as HTMLInputElement).value).toBe('13800138002')
   })
 
   it('refuses a lower-case x, takes the bank picked from the list, and after binding opens the signing while unsigned', async () => {
