@@ -46,6 +46,16 @@ describe('purse page', () => {
     expect(el('[data-test="no-more"]').textContent).toBe('暂无更多数据')
   })
 
+  it('opens the date-range calendar at the range shown, its first and last day marked', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 0, 15, 10) })
+    const a = await start(1, PURSE)
+    await tap(a, '[data-test="range"]')
+    await a.flush(10)
+    const marked = (cls: string) => document.querySelector(`.van-calendar__day--${cls}`)?.textContent
+    expect([marked('start'), marked('end')]).toEqual(['15开始', '15结束'])
+    expect(document.querySelector('.van-calendar__day--start')?.closest('.van-calendar__month')?.textContent).toContain('2025年12月')
+  })
+
   it('shows each state and channel in its words', async () => {
     await start(1, PURSE)
     const rows = all('[data-test="purse-row"]')
