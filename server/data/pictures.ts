@@ -29,11 +29,19 @@ export function avatarFor(i: number, round = false): string {
   )
 }
 
+function goodsBody(name: string, i: number): string {
+  return (
+    `<rect width="120" height="120" rx="12" fill="${COLOURS[i % COLOURS.length]}"/>` +
+    `<text x="60" y="72" font-size="32" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeText(name.slice(0, 2))}</text>`
+  )
+}
+
 /** A square goods picture with the first two characters of the goods name. */
 export function goodsPicture(name: string, i: number): string {
-  return svg(
-    `<rect width="120" height="120" rx="12" fill="${COLOURS[i % COLOURS.length]}"/>` +
-      `<text x="60" y="72" font-size="32" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeText(name.slice(0, 2))}</text>`,
-    120,
-  )
+  return svg(goodsBody(name, i), 120)
+}
+
+/** The same picture as SVG text, for a picture served at an address of its own. */
+export function goodsSvg(name: string, i: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">${goodsBody(name, i)}</svg>`
 }
