@@ -2,7 +2,7 @@
 // the six digits, the card page, the two binding steps and the contract
 // signing in the web view.
 import { describe, expect, it, vi } from 'vitest'
-import { open } from '@/platform/router'
+import { back, open } from '@/platform/router'
 import { all, backend, byText, el, recordRequests, routes, start, tap } from '../payment/harness'
 import { agentOfType } from '../../../server/data/agents'
 import { stateOf } from '../../../server/data/wallet'
@@ -178,6 +178,10 @@ describe('bank card page and binding', () => {
       { cardNo: '6222021234567890123', mobile: '13800138002', name: '王丽华', identityNo: '33010619900101002X' },
     ])
     expect(routes().at(-1)).toBe('/pages/mine-menu/bank/SignVc')
+    await back()
+    await a.flush(20)
+    expect(routes().at(-1)).toBe('/pages/mine-menu/bank/AddBankCardVC')
+    expect(el('[data-test="next"]').classList.contains('van-button--loading')).toBe(false)
   })
 })
 
