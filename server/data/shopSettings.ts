@@ -31,20 +31,37 @@ export type LogisticsKind = 'EXP' | 'DISP'
 export interface DeliveryCompany {
   id: number
   compName: string
+  /** The short name a company picker shows, and the code a shipping bill is sent with. */
+  abbName: string
+  compCode: string
   logisticsType: LogisticsKind
   /** Whether the system still offers it; a shop may have chosen one that it no longer does. */
   offered: boolean
 }
 
 export const DELIVERY_COMPANIES: readonly DeliveryCompany[] = [
-  ...['顺丰速运', '中通快递', '圆通速递', '韵达快递', '申通快递', '京东物流', '邮政EMS', '极兔速递'].map((compName, i) => ({
-    id: 301 + i,
-    compName,
-    logisticsType: 'EXP' as const,
-    offered: true,
-  })),
-  { id: 309, compName: '天天快递', logisticsType: 'EXP', offered: false },
-  ...['达达快送', '闪送', '顺丰同城', '美团配送', 'UU跑腿'].map((compName, i) => ({ id: 401 + i, compName, logisticsType: 'DISP' as const, offered: true })),
+  ...(
+    [
+      ['顺丰速运', '顺丰', 'SF'],
+      ['中通快递', '中通', 'ZTO'],
+      ['圆通速递', '圆通', 'YTO'],
+      ['韵达快递', '韵达', 'YD'],
+      ['申通快递', '申通', 'STO'],
+      ['京东物流', '京东', 'JD'],
+      ['邮政EMS', 'EMS', 'EMS'],
+      ['极兔速递', '极兔', 'JT'],
+    ] as const
+  ).map(([compName, abbName, compCode], i) => ({ id: 301 + i, compName, abbName, compCode, logisticsType: 'EXP' as const, offered: true })),
+  { id: 309, compName: '天天快递', abbName: '天天', compCode: 'HHTT', logisticsType: 'EXP', offered: false },
+  ...(
+    [
+      ['达达快送', '达达', 'DADA'],
+      ['闪送', '闪送', 'SS'],
+      ['顺丰同城', '顺丰同城', 'SFTC'],
+      ['美团配送', '美团', 'MT'],
+      ['UU跑腿', 'UU跑腿', 'UU'],
+    ] as const
+  ).map(([compName, abbName, compCode], i) => ({ id: 401 + i, compName, abbName, compCode, logisticsType: 'DISP' as const, offered: true })),
 ]
 
 /** The labels the system suggests. */

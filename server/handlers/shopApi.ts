@@ -6,6 +6,7 @@
 // appApi asks the same endpoint. The store's settlements with the orders
 // behind them, and the store's payment application to Lakala with the
 // business categories it names.
+import { checkParamToken } from '../data/paramToken'
 import { badRequest, defineHandlers, listPage, params, raw, type Params, type SignedInRequest } from '../kit'
 import { appStoresDb, CORP, extrasOf, qrPictureUrl, storeById, storeRecord } from '../data/appStores'
 import { addStore, formatDateTime, type DemoStore } from '../data/merchants'
@@ -326,6 +327,8 @@ export default defineHandlers('shopApi', [
     verb: 'GET',
     path: '/api/delivery/listLogistics',
     handle: (req) => {
+      // The shipping bills' company picker asks with the sign-in token as a parameter too.
+      if ((req.query as Record<string, unknown> | null)?.token !== undefined) checkParamToken(req, req.query)
       const q = params(req.query)
       const kind = q.choice('logisticsType', KINDS, { required: '请选择发货方式', bad: '发货方式错误' })
       const all = q.choice('accountType', ['0', '1'], { required: '参数错误', bad: '参数错误' }) === '1'
@@ -333,7 +336,7 @@ export default defineHandlers('shopApi', [
       const rows = all
         ? DELIVERY_COMPANIES.filter((c) => c.logisticsType === kind && c.offered)
         : chosen.map((id) => DELIVERY_COMPANIES.find((c) => c.id === id)!).filter(Boolean)
-      return rows.map((c) => ({ id: c.id, compName: c.compName, logisticsType: c.logisticsType }))
+      return rows.map((c) => ({ id: c.id, compName: c.compName, abbName: c.abbName, compCode: c.compCode, logisticsType: c.logisticsType }))
     },
   },
   {

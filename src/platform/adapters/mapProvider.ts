@@ -106,6 +106,7 @@ function drawnMap(el: HTMLElement, center: MapPoint): MapView {
 }
 
 const NEARBY = ['便利店', '咖啡馆', '公交站', '写字楼', '社区公园', '银行网点']
+const STREETS = ['文三路', '教工路', '学院路', '古翠路', '天目山路', '莫干山路']
 
 function around(center: MapPoint, i: number): MapPoint {
   return { longitude: +(center.longitude + ((i % 3) - 1) * 0.0031).toFixed(6), latitude: +(center.latitude + (Math.floor(i / 3) - 0.5) * 0.0027).toFixed(6) }
@@ -124,7 +125,7 @@ export const drawnMapProvider: MapProvider = {
   },
   async searchNearby(center) {
     const near = await placeNear(center)
-    return NEARBY.map((kind, i) => ({ point: around(center, i), name: `${near.region.slice(-3)}${kind}`, address: `${kind}路${10 + i * 7}号`, city: near.city }))
+    return NEARBY.map((kind, i) => ({ point: around(center, i), name: `${STREETS[i].slice(0, 2)}${kind}`, address: `${STREETS[i]}${10 + i * 7}号`, city: near.city }))
   },
   async searchInBounds(keyword) {
     const center = { longitude: 120.15507, latitude: 30.274084 }
@@ -133,7 +134,11 @@ export const drawnMapProvider: MapProvider = {
   async geocode(address, city) {
     const entry = await geocodeFirst(`${city ?? ''}${address}`)
     const at = entry ? splitLocation(entry.location) : null
-    return entry && at ? { point: { longitude: Number(at.longitude), latitude: Number(at.latitude) }, address: entry.formatted_address ?? '' } : null
+    if (!entry || !at) return null
+    // The stand-in geocoder echoes the address asked; the place's region leads it, as AMap's answers do.
+    const part = (v: unknown) => (typeof v === 'string' ? v : '')
+    const region = `${part(entry.province)}${part(entry.city) === part(entry.province) ? '' : part(entry.city)}${part(entry.district)}`
+    return { point: { longitude: Number(at.longitude), latitude: Number(at.latitude) }, address: `${region}${address}` }
   },
 }
 
