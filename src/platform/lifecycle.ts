@@ -38,3 +38,11 @@ export const onReachBottom = (fn: HookTable['reachBottom'][number]) => register(
 export const onTitleButton = (fn: HookTable['titleButton'][number]) => register('titleButton', fn)
 /** The page has scrolled. */
 export const onPageScroll = (fn: HookTable['pageScroll'][number]) => register('pageScroll', fn)
+
+/** Lets a page replace the title of its title bar (an editor that also adds, say). */
+export function usePageTitle(): (title: string) => void {
+  const page = usePage()
+  return (title) => {
+    if (page) page.title = title
+  }
+}

@@ -54,6 +54,8 @@ export interface PageInstance {
   markMounted(): void
   /** Pull-down refresh state of the page's window (only on pages whose route turns it on). */
   refreshing: boolean
+  /** The title the page has set in place of its route's (see `usePageTitle`). */
+  title?: string
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('zlv-page')
