@@ -3,7 +3,8 @@
 // orders), and how its express delivery is charged (free-shipping threshold,
 // uniform fee, freight template by region). A reset restores them.
 import { onReset } from '../kit'
-import type { DemoStore } from './merchants'
+import { findStore, type DemoStore } from './merchants'
+import { chosenOf, DELIVERY_COMPANIES } from './shopSettings'
 import { ordersOf } from './orders'
 import { formatDateTime } from './util'
 import { street } from './warehouses'
@@ -15,21 +16,16 @@ export interface LogisticsCompanyRecord {
   compCode: string
 }
 
-const CHOSEN: Record<'EXP' | 'DISP', LogisticsCompanyRecord[]> = {
-  EXP: [
-    { id: 1, abbName: '顺丰', compName: '顺丰速运', compCode: 'SF' },
-    { id: 2, abbName: '中通', compName: '中通快递', compCode: 'ZTO' },
-    { id: 3, abbName: '圆通', compName: '圆通速递', compCode: 'YTO' },
-  ],
-  DISP: [
-    { id: 11, abbName: '达达', compName: '达达快送', compCode: 'DADA' },
-    { id: 12, abbName: '闪送', compName: '闪送', compCode: 'SS' },
-  ],
+/** The companies the store of an account chose in its delivery settings. */
+export function chosenCompanies(user: { storeId: number | string }, kind: 'EXP' | 'DISP'): LogisticsCompanyRecord[] {
+  const store = findStore(user.storeId)
+  return store ? chosenOf(store, kind).map((c) => ({ id: c.id, abbName: c.abbName, compName: c.compName, compCode: c.compCode })) : []
 }
 
-/** The companies an account chose in its delivery settings; the promoter's account (type 6) has chosen none. */
-export function chosenCompanies(agentType: unknown, kind: 'EXP' | 'DISP'): LogisticsCompanyRecord[] {
-  return Number(agentType) === 6 ? [] : CHOSEN[kind].map((c) => ({ ...c }))
+/** The companies of the bills sent before: the ones every store starts with. */
+const BILL_COMPANIES = {
+  EXP: DELIVERY_COMPANIES.filter((c) => [1, 2, 3].includes(c.id)),
+  DISP: DELIVERY_COMPANIES.filter((c) => [11, 12].includes(c.id)),
 }
 
 export interface DispBill {
@@ -84,7 +80,7 @@ export function ownBills(store: DemoStore): DispBill[] {
     for (let i = 0; i < 15; i++) {
       const p = PEOPLE[i % PEOPLE.length]!
       const express = i % 5 !== 4
-      const comp = express ? CHOSEN.EXP[i % 3]! : CHOSEN.DISP[i % 2]!
+      const comp = express ? BILL_COMPANIES.EXP[i % 3]! : BILL_COMPANIES.DISP[i % 2]!
       const at = new Date(Date.now() - (i + 1) * 5 * 3600 * 1000)
       list.push({
         id: store.storeId * 1000 + nextBill++,

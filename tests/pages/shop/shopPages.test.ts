@@ -122,7 +122,7 @@ describe('settings', () => {
   })
 
   it('refuses to save no delivery company, and saves the ids of one kind in row order', async () => {
-    await backend.signIn(4)
+    await backend.signIn(6)
     await open('/pages/home-menu/shopmanger/set/DeliveryManageSetVC')
     await app.flush(20)
     expect(app.top().text()).toContain('暂未配置快递发货公司')
@@ -136,7 +136,7 @@ describe('settings', () => {
     await rows[0].trigger('click')
     await app.top().find('[data-test="confirm"]').trigger('click')
     await app.flush(20)
-    expect(bodyOf('basCompSet')).toEqual({ logisticsType: 'EXP', basCompIdList: [301, 303] })
+    expect(bodyOf('basCompSet')).toEqual({ logisticsType: 'EXP', basCompIdList: [1, 3] })
     expect(app.top().findAll('[data-test="section-EXP"] [data-test="company"]').map((c) => c.text())).toEqual(['顺丰速运', '圆通速递'])
   })
 
