@@ -102,8 +102,8 @@ describe('account settings', () => {
   it('answers the shipping picker, which sends the sign-in token too, only for the session’s own token, with the companies the settings chose', async () => {
     const ask = (t: string) => send('GET', `/api/delivery/listLogistics?logisticsType=DISP&accountType=0&token=${t}`)
     expect((await ask('forged')).errorCode).toBe(100401)
-    await call('POST', '/api/delivery/basCompSet', { logisticsType: 'DISP', basCompIdList: [13] })
-    expect((await ask(tokens['13800138004'])).data).toEqual([{ id: 13, abbName: '顺丰同城', compName: '顺丰同城', compCode: 'SFTC', logisticsType: 'DISP' }])
+    await call('POST', '/api/delivery/basCompSet', { logisticsType: 'DISP', basCompIdList: [403] })
+    expect((await ask(tokens['13800138004'])).data).toEqual([{ id: 403, abbName: '顺丰同城', compName: '顺丰同城', compCode: 'SFTC', logisticsType: 'DISP' }])
   })
 
   it('reads labels joined by "," and shows them as the settings’ custLabel', async () => {

@@ -1,13 +1,13 @@
-// Shipping of the store's own: the delivery companies each account chose, the
+// Shipping of the store's own: the delivery companies a store chose (kept with its shop settings), the
 // shipping bills it sent (and, as "订单发货", the bills of its shipped
 // orders), and how its express delivery is charged (free-shipping threshold,
 // uniform fee, freight template by region). A reset restores them.
 import { onReset } from '../kit'
-import { findStore, type DemoStore } from './merchants'
-import { chosenOf, DELIVERY_COMPANIES } from './shopSettings'
+import type { DemoStore } from './merchants'
 import { ordersOf } from './orders'
 import { formatDateTime } from './util'
 import { street } from './warehouses'
+import { DELIVERY_COMPANIES, shopOf } from './shopSettings'
 
 export interface LogisticsCompanyRecord {
   id: number
@@ -16,16 +16,21 @@ export interface LogisticsCompanyRecord {
   compCode: string
 }
 
-/** The companies the store of an account chose in its delivery settings. */
-export function chosenCompanies(user: { storeId: number | string }, kind: 'EXP' | 'DISP'): LogisticsCompanyRecord[] {
-  const store = findStore(user.storeId)
-  return store ? chosenOf(store, kind).map((c) => ({ id: c.id, abbName: c.abbName, compName: c.compName, compCode: c.compCode })) : []
+/** The companies the seeded bills were sent with. */
+const SEEDED = {
+  EXP: DELIVERY_COMPANIES.filter((c) => c.logisticsType === 'EXP').slice(0, 3),
+  DISP: DELIVERY_COMPANIES.filter((c) => c.logisticsType === 'DISP').slice(0, 2),
 }
 
-/** The companies of the bills sent before: the ones every store starts with. */
-const BILL_COMPANIES = {
-  EXP: DELIVERY_COMPANIES.filter((c) => [1, 2, 3].includes(c.id)),
-  DISP: DELIVERY_COMPANIES.filter((c) => [11, 12].includes(c.id)),
+/**
+ * The companies of a kind that a store chose in its delivery settings (the
+ * settings page's choice, so a picker and the settings agree), in their order.
+ */
+export function chosenCompanies(store: DemoStore, kind: 'EXP' | 'DISP'): LogisticsCompanyRecord[] {
+  return shopOf(store)
+    .chosen[kind].map((id) => DELIVERY_COMPANIES.find((c) => c.id === id && c.logisticsType === kind))
+    .filter((c) => c !== undefined)
+    .map(({ id, abbName, compName, compCode }) => ({ id, abbName, compName, compCode }))
 }
 
 export interface DispBill {
@@ -80,7 +85,7 @@ export function ownBills(store: DemoStore): DispBill[] {
     for (let i = 0; i < 15; i++) {
       const p = PEOPLE[i % PEOPLE.length]!
       const express = i % 5 !== 4
-      const comp = express ? BILL_COMPANIES.EXP[i % 3]! : BILL_COMPANIES.DISP[i % 2]!
+      const comp = express ? SEEDED.EXP[i % 3]! : SEEDED.DISP[i % 2]!
       const at = new Date(Date.now() - (i + 1) * 5 * 3600 * 1000)
       list.push({
         id: store.storeId * 1000 + nextBill++,

@@ -30,42 +30,39 @@ export type LogisticsKind = 'EXP' | 'DISP'
 
 export interface DeliveryCompany {
   id: number
-  abbName: string
   compName: string
+  /** The short name a company picker shows, and the code a shipping bill is sent with. */
+  abbName: string
   compCode: string
   logisticsType: LogisticsKind
   /** Whether the system still offers it; a shop may have chosen one that it no longer does. */
   offered: boolean
 }
 
-const company = (logisticsType: LogisticsKind, offered = true) => (id: number, abbName: string, compName: string, compCode: string): DeliveryCompany => ({ id, abbName, compName, compCode, logisticsType, offered })
-
 export const DELIVERY_COMPANIES: readonly DeliveryCompany[] = [
-  company('EXP')(1, '顺丰', '顺丰速运', 'SF'),
-  company('EXP')(2, '中通', '中通快递', 'ZTO'),
-  company('EXP')(3, '圆通', '圆通速递', 'YTO'),
-  company('EXP')(4, '韵达', '韵达快递', 'YD'),
-  company('EXP')(5, '申通', '申通快递', 'STO'),
-  company('EXP')(6, '京东', '京东物流', 'JD'),
-  company('EXP')(7, '邮政', '邮政EMS', 'EMS'),
-  company('EXP')(8, '极兔', '极兔速递', 'JTSD'),
-  company('EXP', false)(9, '天天', '天天快递', 'HHTT'),
-  company('DISP')(11, '达达', '达达快送', 'DADA'),
-  company('DISP')(12, '闪送', '闪送', 'SS'),
-  company('DISP')(13, '顺丰同城', '顺丰同城', 'SFTC'),
-  company('DISP')(14, '美团', '美团配送', 'MTPS'),
-  company('DISP')(15, 'UU', 'UU跑腿', 'UUPT'),
+  ...(
+    [
+      ['顺丰速运', '顺丰', 'SF'],
+      ['中通快递', '中通', 'ZTO'],
+      ['圆通速递', '圆通', 'YTO'],
+      ['韵达快递', '韵达', 'YD'],
+      ['申通快递', '申通', 'STO'],
+      ['京东物流', '京东', 'JD'],
+      ['邮政EMS', 'EMS', 'EMS'],
+      ['极兔速递', '极兔', 'JT'],
+    ] as const
+  ).map(([compName, abbName, compCode], i) => ({ id: 301 + i, compName, abbName, compCode, logisticsType: 'EXP' as const, offered: true })),
+  { id: 309, compName: '天天快递', abbName: '天天', compCode: 'HHTT', logisticsType: 'EXP', offered: false },
+  ...(
+    [
+      ['达达快送', '达达', 'DADA'],
+      ['闪送', '闪送', 'SS'],
+      ['顺丰同城', '顺丰同城', 'SFTC'],
+      ['美团配送', '美团', 'MT'],
+      ['UU跑腿', 'UU跑腿', 'UU'],
+    ] as const
+  ).map(([compName, abbName, compCode], i) => ({ id: 401 + i, compName, abbName, compCode, logisticsType: 'DISP' as const, offered: true })),
 ]
-
-/** The store of the promoter's account, which has chosen no delivery company yet. */
-const NONE_CHOSEN = 10010
-
-/** The companies a store has chosen of a kind, in the order chosen. */
-export function chosenOf(store: DemoStore, kind: LogisticsKind): DeliveryCompany[] {
-  return shopOf(store)
-    .chosen[kind].map((id) => DELIVERY_COMPANIES.find((c) => c.id === id))
-    .filter((c): c is DeliveryCompany => !!c)
-}
 
 /** The labels the system suggests. */
 export const SYSTEM_LABELS = ['新客', '老客', '高消费', '爱砍价', '常复购', '宝妈', '学生', '上班族']
@@ -127,7 +124,7 @@ function seedState(store: DemoStore): ShopState {
       pntPointUseScale: i % 4 === 1 ? '20' : '0',
     },
     labels: set ? ['老客', '爱喝奶茶', '常复购'] : [],
-    chosen: store.storeId === NONE_CHOSEN ? { EXP: [], DISP: [] } : { EXP: [1, 2, 3], DISP: [11, 12] },
+    chosen: set ? { EXP: [301, 302, 309], DISP: [401] } : { EXP: [], DISP: [] },
     links: set ? others.slice(i % 5, (i % 5) + 2).map(linkRecordOf) : [],
   }
 }

@@ -8,6 +8,7 @@ import { street } from '../data/warehouses'
 
 const MOBILE = /^\d{11}$/
 
+
 export default defineHandlers('deliverGoodsApi', [
   {
     verb: 'GET',
@@ -27,7 +28,7 @@ export default defineHandlers('deliverGoodsApi', [
       }
     },
   },
-  // GET "/api/delivery/listLogistics" is one endpoint with shopApi's delivery-company setting and is served there.
+  // The chosen companies (`listLogistics`) are served with the delivery settings, by the shop service's handlers.
   {
     verb: 'GET',
     path: '/api/delivery/queryDispBillList',
@@ -53,7 +54,7 @@ export default defineHandlers('deliverGoodsApi', [
       const store = officeStore(req.user)
       const dispType = b.choice('dispType', [1, 2], { required: '配送类型不能为空', bad: '配送类型错误' })
       const code = b.text('dispCompCode', { required: dispType === 2 ? '请选择快递公司' : '请选择同城公司' })
-      const company = chosenCompanies(req.user, dispType === 2 ? 'EXP' : 'DISP').find((c) => c.compCode === code)
+      const company = chosenCompanies(store, dispType === 2 ? 'EXP' : 'DISP').find((c) => c.compCode === code)
       if (!company) badRequest('发货公司不存在')
       const t = (key: string, msg: string, max = 60) => b.text(key, { required: msg, max })
       const bill = {

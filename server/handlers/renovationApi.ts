@@ -172,6 +172,16 @@ function joinItem(item: StoredItem, goods: Map<number, DemoProduct>, store: Demo
     const c = joins.campaign(store, Number(item.campaignId))
     out.mktCampaign = c
     if (c && c.campaignType !== undefined) out.campaignType = String(c.campaignType)
+    // The campaign blocks and links show the campaign's name, store and picture.
+    if (c) {
+      out.campaignName = c.campaignName ?? ''
+      out.campAccountName = c.company ?? store?.storeName ?? ''
+      out.campImageAddr = c.imageAddr ?? c.campaignImage ?? ''
+    }
+  }
+  if (item.funcCode !== undefined && item.funcCode !== null && item.funcCode !== '') {
+    const f = FUNCTION_PAGES.find((x) => x.id === Number(item.funcCode))
+    if (f) out.funcName = f.funcName
   }
   if (item.couponId !== undefined && item.couponId !== null && item.couponId !== '') {
     const c = joins.coupon(store, Number(item.couponId))
@@ -200,7 +210,7 @@ function joinPack(user: AgentUserRecord, pack: StoredPack): Record<string, unkno
 
 /** Fields the back end fills when packs are read; never stored. */
 const JOINED_PACK = ['basPdcCategoryMap', 'basProductList', 'sysAccLinkList', 'storeId']
-const JOINED_ITEM = ['product', 'productName', 'productImageUrl', 'salePrice', 'mktCampaign', 'mktCoupon', 'basProductList', 'products']
+const JOINED_ITEM = ['product', 'productName', 'productImageUrl', 'salePrice', 'mktCampaign', 'mktCoupon', 'basProductList', 'products', 'campaignName', 'campAccountName', 'campImageAddr', 'funcName']
 
 function itemsToStore(list: unknown): Array<Record<string, unknown>> {
   if (list === undefined || list === null) return []
@@ -264,6 +274,8 @@ function flatSaver(path: string, type: number, fields: string[], items?: 'tolPac
       const src = body as Record<string, unknown>
       for (const f of fields) if (f in src) pack[f] = src[f]
       if (items === 'tolPackCmptList' || items === 'pageLinkList') pack.tolPackCmptList = itemsToStore(src[items]).map(storedItem)
+      // The recommended campaigns are kept as one item per campaign id, in order.
+      if (type === 15 && Array.isArray(src.mktIds)) pack.tolPackCmptList = src.mktIds.map((campaignId) => storedItem({ campaignId }))
       if (items === 'single') {
         const one = { ...src }
         for (const k of ['tmpId', 'packId', 'storeId']) delete one[k]

@@ -6,13 +6,12 @@
 // appApi asks the same endpoint. The store's settlements with the orders
 // behind them, and the store's payment application to Lakala with the
 // business categories it names.
+import { checkParamToken } from '../data/paramToken'
 import { badRequest, defineHandlers, listPage, params, raw, type Params, type SignedInRequest } from '../kit'
 import { appStoresDb, CORP, extrasOf, qrPictureUrl, storeById, storeRecord } from '../data/appStores'
 import { addStore, formatDateTime, type DemoStore } from '../data/merchants'
-import { checkParamToken } from '../data/paramToken'
 import {
   albumPicture,
-  chosenOf,
   DELIVERY_COMPANIES,
   keepAlbum,
   shopOf,
@@ -325,16 +324,19 @@ export default defineHandlers('shopApi', [
   },
   // Delivery companies.
   {
-    // Also the shipping pages' picker, which sends the sign-in token as a parameter too (then it must be the session's).
     verb: 'GET',
     path: '/api/delivery/listLogistics',
     handle: (req) => {
+      // The shipping bills' company picker asks with the sign-in token as a parameter too.
+      if ((req.query as Record<string, unknown> | null)?.token !== undefined) checkParamToken(req, req.query)
       const q = params(req.query)
-      if (q.has('token')) checkParamToken(req, req.query)
       const kind = q.choice('logisticsType', KINDS, { required: '请选择发货方式', bad: '发货方式错误' })
-      const all = q.choice('accountType', [0, 1], { required: '参数错误', bad: '参数错误' }) === 1
-      const rows = all ? DELIVERY_COMPANIES.filter((c) => c.logisticsType === kind && c.offered) : chosenOf(accountStore(req), kind)
-      return rows.map((c) => ({ id: c.id, abbName: c.abbName, compName: c.compName, compCode: c.compCode, logisticsType: c.logisticsType }))
+      const all = q.choice('accountType', ['0', '1'], { required: '参数错误', bad: '参数错误' }) === '1'
+      const chosen = shopOf(accountStore(req)).chosen[kind]
+      const rows = all
+        ? DELIVERY_COMPANIES.filter((c) => c.logisticsType === kind && c.offered)
+        : chosen.map((id) => DELIVERY_COMPANIES.find((c) => c.id === id)!).filter(Boolean)
+      return rows.map((c) => ({ id: c.id, compName: c.compName, abbName: c.abbName, compCode: c.compCode, logisticsType: c.logisticsType }))
     },
   },
   {

@@ -136,7 +136,7 @@ describe('settings', () => {
     await rows[0].trigger('click')
     await app.top().find('[data-test="confirm"]').trigger('click')
     await app.flush(20)
-    expect(bodyOf('basCompSet')).toEqual({ logisticsType: 'EXP', basCompIdList: [1, 3] })
+    expect(bodyOf('basCompSet')).toEqual({ logisticsType: 'EXP', basCompIdList: [301, 303] })
     expect(app.top().findAll('[data-test="section-EXP"] [data-test="company"]').map((c) => c.text())).toEqual(['顺丰速运', '圆通速递'])
   })
 

@@ -83,6 +83,10 @@ export interface PickCampaignRow {
   id: number
   campaignName: string
   campaignType?: NumText
+  startTime?: string
+  endTime?: string
+  imageAddr?: string
+  company?: string
   [field: string]: unknown
 }
 
