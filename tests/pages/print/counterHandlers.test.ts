@@ -100,3 +100,18 @@ describe('operations that take the token as a parameter', () => {
     expect((await call('GET', '/api/dispfright/queryDispFright', { token, feeType: 2 })).data.dispFrightList).toEqual([{ startWgt: '1', startFee: '6', addWgtPrice: '2', feeType: 2 }])
   })
 })
+
+describe('tracks of the shipping bills', () => {
+  it('an own express bill and an own same-city bill with a waybill have a route with their company; a bill without one has none', async () => {
+    const { ownBills } = await import('../../../server/data/shipping')
+    const bills = ownBills(store())
+    const express = bills.find((b) => b.dispType === 2 && b.billNo)!
+    const city = bills.find((b) => b.dispType === 1 && b.billNo)!
+    const parcel = await call('POST', '/api/v1/merchant/merchant/express/getExpressMapTrack', { num: express.billNo })
+    expect(parcel.data.data.at(-1).context).toContain(express.dispComp)
+    const route = await call('GET', '/api/dispOrder/getRouteInfoByBillNo', { billNo: city.billNo })
+    expect(route.data).toMatchObject({ nu: city.billNo, company: city.dispComp })
+    expect(route.data.data.at(-1).context).toBe(`${city.dispComp}骑手已接单`)
+    expect((await call('POST', '/api/v1/merchant/merchant/express/getExpressMapTrack', { num: 'NOSUCH1' })).data.data).toEqual([])
+  })
+})
