@@ -1,13 +1,14 @@
-// The store's counter: the members as the till knows them (balance and
-// points beside each member of the store, and the members registered at the
-// till), the customers' coupons that the store writes off, and the payments
+// The store's counter: the members as the till knows them (each member of the
+// store with the balance and points the member pages show, and the members
+// registered at the till), the customers' coupons that the store writes off, and the payments
 // taken at the till. A collection that is paid is recorded as an offline
 // order of the store (`addOrder`), so every figure includes it. A reset
 // restores everything.
 import { onReset } from '../kit'
 import type { DemoStore } from './merchants'
-import { addOrder, customersOf, type DemoOrder, type DemoOrderLine } from './orders'
-import { addDays, formatDateTime, mixSeed, round2, seeded, today } from './util'
+import { addBalance, balanceOf, memberFigures } from './members'
+import { addOrder, customersOf, type DemoCustomer, type DemoOrder, type DemoOrderLine } from './orders'
+import { addDays, formatDateTime, round2, today } from './util'
 
 export interface CounterMember {
   id: number
@@ -21,6 +22,8 @@ export interface CounterMember {
   storeId: number
   /** The referrer's phone of a member registered at the till ("" for none). */
   parentMobile?: string
+  /** A member of the store's orders: balance and points are the member's own (read live), not kept here. */
+  customer?: DemoCustomer
 }
 
 export interface CustomerCoupon {
@@ -70,23 +73,25 @@ onReset(() => {
 /** Points deducted per yuan. */
 export const POINTS_PER_YUAN = 100
 
-/** The till's members of a store: every member of the store, with a balance and points of their own, then those registered at the till. */
+/** The till's members of a store: every member of the store (balance and points as the member pages show them), then those registered at the till. */
 export function membersOf(store: DemoStore): CounterMember[] {
   let list = members.get(store.storeId)
   if (!list) {
-    list = customersOf(store).map((c) => {
-      const rnd = seeded(mixSeed(c.id, 77))
-      return {
-        id: c.id,
-        custNo: c.custNo,
-        custName: c.name,
-        mobile: c.mobile,
-        imgAddr: c.avatar,
-        custBlance: round2(Math.floor(rnd() * 600) + Math.floor(rnd() * 10) / 10),
-        custPoint: Math.floor(rnd() * 5000),
-        storeId: store.storeId,
-      }
-    })
+    list = customersOf(store).map((c) => ({
+      id: c.id,
+      custNo: c.custNo,
+      custName: c.name,
+      mobile: c.mobile,
+      imgAddr: c.avatar,
+      get custBlance() {
+        return balanceOf(store, c)
+      },
+      get custPoint() {
+        return Math.max(0, memberFigures(store).get(c.id)?.points ?? 0)
+      },
+      storeId: store.storeId,
+      customer: c,
+    }))
     members.set(store.storeId, list)
   }
   return list
@@ -127,9 +132,14 @@ export function pointsFor(member: CounterMember, amount: number): { usablePoint:
 
 /** Records a paid collection as an offline order and settles the member's balance and points. */
 export function recordCollection(store: DemoStore, order: Parameters<typeof addOrder>[1], member: CounterMember, pointsUsed: number, fromBalance: boolean): DemoOrder {
-  if (fromBalance) member.custBlance = round2(member.custBlance - order.payAmount)
-  member.custPoint = Math.max(0, member.custPoint - pointsUsed) + Math.floor(order.payAmount)
-  return addOrder(store, order)
+  const c = member.customer
+  if (fromBalance) {
+    if (c) addBalance(store, c, -order.payAmount)
+    else member.custBlance = round2(member.custBlance - order.payAmount)
+  }
+  // A member of the store's orders gets the points of this order through it.
+  if (!c) member.custPoint = Math.max(0, member.custPoint - pointsUsed) + Math.floor(order.payAmount)
+  return addOrder(store, { ...order, pointsUsed })
 }
 
 /** A scanned payment taken: its state follows the code (demo rule: ending in 9 stays in progress, in 8 is paid after two queries, in 3 fails). */

@@ -68,6 +68,23 @@ describe('the till', () => {
     expect(order.lines.map((l) => [l.goodsId, l.quantity])).toEqual([[1000601, 2]])
   })
 
+  it('a member has the balance and points of the member pages, and a balance payment with points lowers both there', async () => {
+    const { balanceOf, memberFigures } = await import('../../../server/data/members')
+    const c = member()
+    const m = (await call('GET', '/api/checkout/queryBasCust', { mobile: c.mobile })).data
+    const points = memberFigures(store()).get(c.id)!.points
+    expect(m.custBlance).toBe(balanceOf(store(), c))
+    const info = (await call('POST', '/api/checkout/getPointInfo', { amount: 20, custId: m.id })).data
+    expect(info).toMatchObject({ custPoint: points, usablePoint: 200, deductMoney: 2, receivalbe: 20 })
+    const due = 18
+    expect(m.custBlance).toBeGreaterThanOrEqual(due)
+    expect((await call('POST', '/api/checkout/scanPayNew', { amount: 20, checkType: 0, custId: m.id, isUsePoint: 1 })).errorCode).toBe(100200)
+    expect(balanceOf(store(), c)).toBeCloseTo(m.custBlance - due)
+    expect(memberFigures(store()).get(c.id)!.points).toBe(points - 200 + due)
+    const again = (await call('GET', '/api/checkout/queryBasCust', { mobile: c.mobile })).data
+    expect(again.custBlance).toBeCloseTo(m.custBlance - due)
+  })
+
   it('a scanned payment ending in 8 is in progress twice, then paid and recorded once; one ending in 3 fails and records nothing', async () => {
     const m = (await call('GET', '/api/checkout/queryBasCust', { mobile: member().mobile })).data
     const before = ordersOf(store()).length
