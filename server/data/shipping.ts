@@ -1,4 +1,4 @@
-// Shipping of the store's own: the delivery companies each account chose, the
+// Shipping of the store's own: the delivery companies a store chose (kept with its shop settings), the
 // shipping bills it sent (and, as "订单发货", the bills of its shipped
 // orders), and how its express delivery is charged (free-shipping threshold,
 // uniform fee, freight template by region). A reset restores them.
@@ -7,6 +7,7 @@ import type { DemoStore } from './merchants'
 import { ordersOf } from './orders'
 import { formatDateTime } from './util'
 import { street } from './warehouses'
+import { DELIVERY_COMPANIES, shopOf } from './shopSettings'
 
 export interface LogisticsCompanyRecord {
   id: number
@@ -15,21 +16,21 @@ export interface LogisticsCompanyRecord {
   compCode: string
 }
 
-const CHOSEN: Record<'EXP' | 'DISP', LogisticsCompanyRecord[]> = {
-  EXP: [
-    { id: 1, abbName: '顺丰', compName: '顺丰速运', compCode: 'SF' },
-    { id: 2, abbName: '中通', compName: '中通快递', compCode: 'ZTO' },
-    { id: 3, abbName: '圆通', compName: '圆通速递', compCode: 'YTO' },
-  ],
-  DISP: [
-    { id: 11, abbName: '达达', compName: '达达快送', compCode: 'DADA' },
-    { id: 12, abbName: '闪送', compName: '闪送', compCode: 'SS' },
-  ],
+/** The companies the seeded bills were sent with. */
+const SEEDED = {
+  EXP: DELIVERY_COMPANIES.filter((c) => c.logisticsType === 'EXP').slice(0, 3),
+  DISP: DELIVERY_COMPANIES.filter((c) => c.logisticsType === 'DISP').slice(0, 2),
 }
 
-/** The companies an account chose in its delivery settings; the promoter's account (type 6) has chosen none. */
-export function chosenCompanies(agentType: unknown, kind: 'EXP' | 'DISP'): LogisticsCompanyRecord[] {
-  return Number(agentType) === 6 ? [] : CHOSEN[kind].map((c) => ({ ...c }))
+/**
+ * The companies of a kind that a store chose in its delivery settings (the
+ * settings page's choice, so a picker and the settings agree), in their order.
+ */
+export function chosenCompanies(store: DemoStore, kind: 'EXP' | 'DISP'): LogisticsCompanyRecord[] {
+  return shopOf(store)
+    .chosen[kind].map((id) => DELIVERY_COMPANIES.find((c) => c.id === id && c.logisticsType === kind))
+    .filter((c) => c !== undefined)
+    .map(({ id, abbName, compName, compCode }) => ({ id, abbName, compName, compCode }))
 }
 
 export interface DispBill {
@@ -84,7 +85,7 @@ export function ownBills(store: DemoStore): DispBill[] {
     for (let i = 0; i < 15; i++) {
       const p = PEOPLE[i % PEOPLE.length]!
       const express = i % 5 !== 4
-      const comp = express ? CHOSEN.EXP[i % 3]! : CHOSEN.DISP[i % 2]!
+      const comp = express ? SEEDED.EXP[i % 3]! : SEEDED.DISP[i % 2]!
       const at = new Date(Date.now() - (i + 1) * 5 * 3600 * 1000)
       list.push({
         id: store.storeId * 1000 + nextBill++,

@@ -1,6 +1,6 @@
 // Shipping bills the store sends by itself: its account as the sender, the
 // delivery companies it chose, its bills and those of its shipped orders.
-import { badRequest, barePage, defineHandlers, params, type Params } from '../kit'
+import { badRequest, barePage, defineHandlers, params } from '../kit'
 import { officeStore } from '../data/orderWork'
 import { checkParamToken } from '../data/paramToken'
 import { addBill, chosenCompanies, orderBills, ownBills } from '../data/shipping'
@@ -8,9 +8,6 @@ import { street } from '../data/warehouses'
 
 const MOBILE = /^\d{11}$/
 
-function kindOf(q: Params) {
-  return q.choice('logisticsType', ['EXP', 'DISP'] as const, { required: '物流类型不能为空', bad: '物流类型错误' })
-}
 
 export default defineHandlers('deliverGoodsApi', [
   {
@@ -31,16 +28,7 @@ export default defineHandlers('deliverGoodsApi', [
       }
     },
   },
-  {
-    verb: 'GET',
-    path: '/api/delivery/listLogistics',
-    handle: (req) => {
-      checkParamToken(req, req.query)
-      const q = params(req.query)
-      q.choice('accountType', [0], { bad: '账号类型错误' })
-      return chosenCompanies(req.user.type, kindOf(q))
-    },
-  },
+  // The chosen companies (`listLogistics`) are served with the delivery settings, by the shop service's handlers.
   {
     verb: 'GET',
     path: '/api/delivery/queryDispBillList',
@@ -66,7 +54,7 @@ export default defineHandlers('deliverGoodsApi', [
       const store = officeStore(req.user)
       const dispType = b.choice('dispType', [1, 2], { required: '配送类型不能为空', bad: '配送类型错误' })
       const code = b.text('dispCompCode', { required: dispType === 2 ? '请选择快递公司' : '请选择同城公司' })
-      const company = chosenCompanies(req.user.type, dispType === 2 ? 'EXP' : 'DISP').find((c) => c.compCode === code)
+      const company = chosenCompanies(store, dispType === 2 ? 'EXP' : 'DISP').find((c) => c.compCode === code)
       if (!company) badRequest('发货公司不存在')
       const t = (key: string, msg: string, max = 60) => b.text(key, { required: msg, max })
       const bill = {

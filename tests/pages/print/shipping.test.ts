@@ -7,6 +7,7 @@ import { eventBus } from '@/platform/eventBus'
 import { cargoEntries, personName, placeOf } from '@/pages/home-menu/deliverGoods/records'
 import { freightFailure } from '@/pages/mine-menu/distribution/freight'
 import { openPage, recordSent } from '../orders/harness'
+import { shopApi } from '@/pages/home-menu/shopmanger/shopApi'
 
 const backend = useContractBackend()
 
@@ -58,7 +59,9 @@ describe('the shipping form', () => {
     await a.top().find('[data-test="deliver-send"]').trigger('click')
     await a.flush()
     expect(a.feedback.lastToast()?.title).toBe('请选择同城公司')
-    eventBus.emit('upCompany', { msg: { id: 11, abbName: '达达', compName: '达达快送', compCode: 'DADA' } })
+    // The company the store chose in its delivery settings.
+    await shopApi.basCompSet({ logisticsType: 'DISP', basCompIdList: [401] })
+    eventBus.emit('upCompany', { msg: { id: 401, abbName: '达达', compName: '达达快送', compCode: 'DADA' } })
     await a.top().find('[data-test="deliver-send"]').trigger('click')
     await a.flush(20)
     expect(sent).toHaveLength(1)
