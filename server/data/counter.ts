@@ -6,6 +6,7 @@
 // restores everything.
 import { onReset } from '../kit'
 import type { DemoStore } from './merchants'
+import { couponsOfStore } from './coupons'
 import { addBalance, balanceOf, memberFigures } from './members'
 import { addOrder, customersOf, type DemoCustomer, type DemoOrder, type DemoOrderLine } from './orders'
 import { addDays, formatDateTime, round2, today } from './util'
@@ -199,28 +200,52 @@ export function saleLines(orderId: number, items: Array<{ goodsId: number; skuId
   }))
 }
 
-const COUPON_KINDS: Array<Pick<CustomerCoupon, 'couponType' | 'labelName' | 'safetyAmount' | 'discountAmount' | 'usedAmount'>> = [
-  { couponType: 1, labelName: '满100减20', safetyAmount: 20, discountAmount: 0, usedAmount: 100 },
-  { couponType: 2, labelName: '全场85折', safetyAmount: 0, discountAmount: 85, usedAmount: 50 },
-  { couponType: 3, labelName: '到店领好礼', safetyAmount: 0, discountAmount: 0, usedAmount: 0 },
-  { couponType: 1, labelName: '新人立减10元', safetyAmount: 10, discountAmount: 0, usedAmount: 30 },
+/** A customer's coupon as the write-off shows it, taken from one of the store's coupons (by its seeded name), else from `fallback`. */
+type CouponKind = Pick<CustomerCoupon, 'couponType' | 'labelName' | 'safetyAmount' | 'discountAmount' | 'usedAmount'> & { from?: string; days: [number, number] }
+
+const COUPON_KINDS: CouponKind[] = [
+  { from: '满100减15', couponType: 1, labelName: '满100减15', safetyAmount: 15, discountAmount: 0, usedAmount: 100, days: [-10, 20] },
+  { from: '全场九折券', couponType: 2, labelName: '全场九折券', safetyAmount: 0, discountAmount: 90, usedAmount: 0, days: [-2, 40] },
+  { couponType: 3, labelName: '到店领好礼', safetyAmount: 0, discountAmount: 0, usedAmount: 0, days: [-10, 30] },
+  { from: '双十一满100减20', couponType: 1, labelName: '双十一满100减20', safetyAmount: 20, discountAmount: 0, usedAmount: 100, days: [-50, -45] },
 ]
 
-/** The coupons that the store's members hold: ids are the store's id × 100 + 1, 2, 3 …; the fourth has expired. */
+/** The store's coupon of that name: kind 3 (满减) and 1 (直减) write off as 满减券, kind 2 as 折扣券. */
+function fromStoreCoupon(store: DemoStore, k: CouponKind): Partial<CustomerCoupon> {
+  const c = k.from ? couponsOfStore(store.storeId).find((x) => x.couponName === k.from) : undefined
+  if (!c) return {}
+  const low = Number(c.lowsetPrice) || 0
+  return c.couponType === 2
+    ? { couponType: 2, labelName: c.couponName, safetyAmount: 0, discountAmount: Number(c.discountAmount) || 0, usedAmount: low, startDt: c.startTime, closeDt: c.endTime }
+    : { couponType: 1, labelName: c.couponName, safetyAmount: Number(c.couponPrice) || 0, discountAmount: 0, usedAmount: low, startDt: c.startTime, closeDt: c.endTime }
+}
+
+/**
+ * The coupons that the store's members claimed: ids are the store's id × 100 + 1, 2, 3, 4 — two of the
+ * store's running coupons (满减, 折扣), a gift coupon, and one of its ended coupons, which has expired.
+ */
 export function couponsOf(store: DemoStore): CustomerCoupon[] {
   let list = coupons.get(store.storeId)
   if (!list) {
     const owners = customersOf(store)
     const day = today()
-    list = COUPON_KINDS.map((k, i) => ({
-      ...k,
-      id: store.storeId * 100 + i + 1,
-      storeId: store.storeId,
-      startDt: `${addDays(day, i === 3 ? -60 : -10)} 00:00:00`,
-      closeDt: `${addDays(day, i === 3 ? -1 : 30)} 23:59:59`,
-      status: 0,
-      mobile: owners[i % Math.max(1, owners.length)]?.mobile ?? '',
-    }))
+    list = COUPON_KINDS.map((k, i) => {
+      const { couponType, labelName, safetyAmount, discountAmount, usedAmount, days } = k
+      return {
+        couponType,
+        labelName,
+        safetyAmount,
+        discountAmount,
+        usedAmount,
+        startDt: `${addDays(day, days[0])} 00:00:00`,
+        closeDt: `${addDays(day, days[1])} 23:59:59`,
+        ...fromStoreCoupon(store, k),
+        id: store.storeId * 100 + i + 1,
+        storeId: store.storeId,
+        status: 0,
+        mobile: owners[i % Math.max(1, owners.length)]?.mobile ?? '',
+      }
+    })
     coupons.set(store.storeId, list)
   }
   return list

@@ -41,6 +41,26 @@ describe('write-off', () => {
     expect((await call('POST', '/api/scancode/acceptance', body)).msg).toBe(msg)
   })
 
+  it("a customer's coupon is one of the store's coupons: its name, amounts and validity", async () => {
+    const { couponsOfStore } = await import('../../../server/data/coupons')
+    const own = couponsOfStore(10006)
+    const byName = (n: string) => own.find((c) => c.couponName === n)!
+    const [cut, discount] = [byName('满100减15'), byName('全场九折券')]
+    expect((await call('GET', '/api/scancode/queryAccInfo', { acceptanceType: 2, custCouponId: 1000601 })).data).toMatchObject({
+      couponType: 1,
+      labelName: cut.couponName,
+      safetyAmount: Number(cut.couponPrice),
+      usedAmount: Number(cut.lowsetPrice),
+      startDt: cut.startTime,
+      closeDt: cut.endTime,
+    })
+    expect((await call('GET', '/api/scancode/queryAccInfo', { acceptanceType: 2, custCouponId: 1000602 })).data).toMatchObject({
+      couponType: 2,
+      labelName: discount.couponName,
+      discountAmount: Number(discount.discountAmount),
+    })
+  })
+
   it('writes a coupon off once', async () => {
     expect((await call('POST', '/api/scancode/acceptance', { acceptanceType: 2, custCouponId: 1000601 })).errorCode).toBe(100200)
     expect((await call('POST', '/api/scancode/acceptance', { acceptanceType: 2, custCouponId: 1000601 })).msg).toBe('该优惠券已核销')
