@@ -98,7 +98,7 @@ describe('shop settings', () => {
 
   it('chooses the same-city delivery companies', { timeout: 60_000 }, async () => {
     const { page } = road
-    await signInThroughStorage(page, 4)
+    await signInThroughStorage(page, 6)
     await openApp(page, '#/pages/home-menu/shopmanger/set/DeliveryManageSetVC')
     await active(page).getByText('暂未配置同城发货公司').waitFor()
     await active(page).locator('[data-test="section-DISP"] [data-test="edit"]').click()
