@@ -167,7 +167,7 @@ export function memberFigures(store: DemoStore): Map<number, MemberFigures> {
     const f = out.get(o.customerId) ?? { spent: 0, orders: 0, points: 0 }
     f.spent += o.payAmount
     f.orders += 1
-    f.points += o.givePoint
+    f.points += o.givePoint - (o.pointsUsed ?? 0)
     out.set(o.customerId, f)
   }
   for (const f of out.values()) f.spent = Math.round(f.spent * 100) / 100

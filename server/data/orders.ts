@@ -148,6 +148,8 @@ export interface DemoOrder {
   payAmount: number
   /** Points given to the member for the order. */
   givePoint: number
+  /** Points the member spent on the order (at the till). */
+  pointsUsed?: number
   createTime: string
   /** "" until reached. */
   payTime: string

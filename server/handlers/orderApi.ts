@@ -37,6 +37,7 @@ import {
   writeOffOrder,
 } from '../data/orderWork'
 import { removeWarehouse, saveWarehouse, warehousesOf } from '../data/warehouses'
+import { ownBills } from '../data/shipping'
 import { formatDateTime } from '../data/util'
 
 /** The delivery companies the system offers: express ("EXP") and same-city ("DISP"). */
@@ -495,7 +496,8 @@ export default defineHandlers('orderApi', [
       const billNo = q.text('billNo', { max: 40 })
       const store = storeOf(user, q)
       const order = ordersOf(store).find((o) => o.orderType === 2 && o.dispatch?.billNo === billNo)
-      return { nu: billNo, company: billNo ? (order?.dispatch?.company ?? '') : '', data: dispatchTrack(store, billNo) }
+      const bill = order ? undefined : ownBills(store).find((b) => b.billNo === billNo && b.dispType === 1)
+      return { nu: billNo, company: billNo ? (order?.dispatch?.company ?? bill?.dispComp ?? '') : '', data: dispatchTrack(store, billNo) }
     },
   },
 
