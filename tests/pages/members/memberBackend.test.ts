@@ -60,4 +60,14 @@ describe('the member operations of the back end', () => {
     expect((await call(4, 'GET', '/api/v1/merchant/store/detail')).data.smsCnt).toBe(before - 2)
     expect((await call(4, 'POST', '/api/message/sendRecord', { pageNum: 1, pageSize: 10 })).data[0]).toEqual(expect.objectContaining({ rcvCnt: 2, content: '你好' }))
   })
+  it('list paid purchases at the price of a pack of their kind on sale', async () => {
+    const kinds: Record<string, string> = { 短信充值: '2', 流量充值: '3', 快递查询充值: '4' }
+    const records = (await call(4, 'GET', '/api/recharge/queryPntRecharge?pageNum=1&pageSize=50&sysAccount=ZLV10086')).data.list as Array<{ useType: string; amount: string }>
+    const paid = records.filter((r) => kinds[r.useType])
+    expect(paid.length).toBeGreaterThan(3)
+    for (const r of paid) {
+      const packs = (await call(4, 'GET', `/api/recharge/queryPntProduct?productType=${kinds[r.useType]}`)).data as Array<{ salePrice: number }>
+      expect(packs.map((p) => `¥${p.salePrice.toFixed(2)}`)).toContain(r.amount)
+    }
+  })
 })
