@@ -31,6 +31,17 @@ describe('the member operations of the back end', () => {
     expect(found.data.list[0].cumulative).toBe(member.consumerAmount)
   })
 
+  it("count each member's spending from the paid orders of its order list", async () => {
+    for (const who of [1, 4]) {
+      const members = (await call(who, 'GET', `${LIST}?pageNum=1&pageSize=10`)).data.merchantCustomerDOPage.records as Array<Record<string, number>>
+      for (const m of members) {
+        const orders = (await call(who, 'GET', `/api/v1/merchant/merchantOrder/page?page=1&row=100&merchantCustomerId=${m.id}&pntCustomerId=${m.pntCustomerId}&storeId=${m.storeId}`)).data.list as Array<{ orderStatus: number; payAmount: number }>
+        const paid = orders.filter((o) => o.orderStatus >= 2 && o.orderStatus <= 4).reduce((sum, o) => sum + Number(o.payAmount), 0)
+        expect(Number(m.consumerAmount)).toBeCloseTo(paid, 2)
+      }
+    }
+  })
+
   it('book a recharge and its gift on the balance, and refuse a negative amount', async () => {
     const row = (await call(4, 'GET', `${LIST}?sysAccount=ZLV10086&basMemberLev=&pageNum=1&pageSize=10&custMobile=1`)).data.list[0]
     expect((await call(4, 'POST', '/api/member/memberRecharge', { basCustId: row.id, giveMoney: 0, rechargeMoney: '100' })).errorCode).toBe(100200)
