@@ -6,6 +6,7 @@ import { goodsOnSale } from './catalogue'
 import { logoFor } from './pictures'
 import { storeTotals } from './trade'
 import { formatDateTime, seeded } from './util'
+import { albumText } from './shopSettings'
 
 export const CORP = { corpId: 2001, corpName: '杭州泽瓦罗网络科技有限公司', compTel: '0571-88886666' }
 
@@ -46,14 +47,16 @@ function daysAgo(days: number, hour: number, minute: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() - days, hour, minute, 0)
 }
 
-/** The states of the stores' payment applications, in turn; every twelfth store has none. */
+/** The states of the stores' payment applications, in turn; every twelfth turn has none. */
 const APPLY_STATES = [2, 1, 9, 3, 4, 5, 6, 7, 8, 9, 0]
 const APPLY_REFUSALS: Record<number, string> = { 2: '营业执照照片不清晰，请重新上传', 4: '法人身份认证未通过，请核对身份证信息' }
 
 function extrasFor(store: DemoStore, i: number, minis: DemoMiniProgram[]): StoreExtras {
   const rnd = seeded(store.storeId * 13)
-  const applied = i % 12 !== 11
-  const applyStatus = applied ? APPLY_STATES[i % 12]! : 0
+  // Each round of twelve stores moves two states on, so that the stores of one mini program differ.
+  const turn = (i + 2 * Math.floor(i / 12)) % 12
+  const applied = turn !== 11
+  const applyStatus = applied ? APPLY_STATES[turn]! : 0
   return {
     miniProgramId: minis[i % minis.length].id,
     receiveChannel: i % 3 === 0 ? 2 : 1,
@@ -143,6 +146,7 @@ export function storeRecord(s: DemoStore, origin: string) {
     longitude: s.longitude,
     inBusiness: s.inBusiness,
     businessConfig: JSON.stringify(s.businessConfig),
+    storeImg: albumText(s, origin),
     pictures: [],
     status: 1,
     type: s.type,

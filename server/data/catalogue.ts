@@ -9,7 +9,7 @@
 // asked for and kept until the next reset.
 import { onReset } from '../kit'
 import { allAgents } from './agents'
-import { goodsPicture } from './pictures'
+import { detailPicture, goodsPicture } from './pictures'
 import { formatDateTime, round2 } from './util'
 
 export interface DemoGoods {
@@ -288,7 +288,7 @@ function seedCloud(): CloudGoods[] {
       operationCategoryId: operation,
       salesNum: sales,
       createTime: formatDateTime(new Date(now - (i + 1) * 86_400_000 * 3)),
-      detailsImage: [],
+      detailsImage: [detailPicture(name, `${supplier} · ${brand}`, i + 3), detailPicture(name, values.join(' / '), i + 4)],
       unit: '件',
       skus,
       saleAttr: [{ attrName: '规格', attrValueList: values.map((v) => ({ attrName: '规格', attrSort: 0, attrValue: v, skuImage: picture })) }],

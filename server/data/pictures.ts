@@ -29,11 +29,29 @@ export function avatarFor(i: number, round = false): string {
   )
 }
 
+function goodsBody(name: string, i: number): string {
+  return (
+    `<rect width="120" height="120" rx="12" fill="${COLOURS[i % COLOURS.length]}"/>` +
+    `<text x="60" y="72" font-size="32" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeText(name.slice(0, 2))}</text>`
+  )
+}
+
 /** A square goods picture with the first two characters of the goods name. */
 export function goodsPicture(name: string, i: number): string {
-  return svg(
-    `<rect width="120" height="120" rx="12" fill="${COLOURS[i % COLOURS.length]}"/>` +
-      `<text x="60" y="72" font-size="32" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeText(name.slice(0, 2))}</text>`,
-    120,
-  )
+  return svg(goodsBody(name, i), 120)
+}
+
+/** The same picture as SVG text, for a picture served at an address of its own. */
+export function goodsSvg(name: string, i: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">${goodsBody(name, i)}</svg>`
+}
+
+/** A wide detail picture of a goods: its name over a line about it, on a band of the palette. */
+export function detailPicture(name: string, line: string, i: number): string {
+  const body =
+    `<rect width="375" height="220" fill="${COLOURS[i % COLOURS.length]}"/>` +
+    `<rect x="20" y="20" width="335" height="180" rx="12" fill="#fff" fill-opacity="0.16"/>` +
+    `<text x="187" y="104" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeText(name)}</text>` +
+    `<text x="187" y="148" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeText(line)}</text>`
+  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="375" height="220">${body}</svg>`)
 }

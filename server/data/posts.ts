@@ -3,7 +3,7 @@
 // store. Seeded in memory; a reset restores them.
 import { onReset } from '../kit'
 import { allAgents, type DemoAgent } from './agents'
-import { catalogueOf } from './catalogue'
+import { productsOf, statusOf } from './catalogue'
 import { findStore } from './merchants'
 import { avatarFor, goodsPicture } from './pictures'
 import { formatDateTime } from './util'
@@ -63,8 +63,8 @@ const postsDb = { list: [] as DemoPost[], nextId: 1 }
 
 function mediaOf(author: DemoAgent, n: number, pictures: number, salt: number): { imgList: string[]; coverPic: string } {
   if (pictures === 0) return { imgList: [`${DEMO_VIDEO_HOST}/${author.id}-${n}.mp4`], coverPic: videoCover(n + salt) }
-  const store = storeOf(author)
-  const names = store ? catalogueOf(store).map((g) => g.name) : ['好物']
+  const goods = onSale(author)
+  const names = goods.length ? goods.map((g) => g.productName) : ['好物']
   const imgList = Array.from({ length: pictures }, (_, k) => goodsPicture(names[(n + k) % names.length], n + k + salt))
   return { imgList, coverPic: imgList[0] }
 }
@@ -73,11 +73,16 @@ function storeOf(author: DemoAgent) {
   return findStore(author.storeId)
 }
 
-/** Two goods of the author's store, from the n-th on. */
-function goodsOf(author: DemoAgent, n: number): number[] {
+/** The author's store's own goods on sale: what its posts picture and link (the post goods picker lists the same). */
+function onSale(author: DemoAgent) {
   const store = storeOf(author)
-  if (!store) return []
-  const all = catalogueOf(store)
+  return store ? productsOf(store).filter((p) => p.productSource === 1 && statusOf(p) === 1) : []
+}
+
+/** Two goods on sale of the author's store, from the n-th on: the goods the post's pictures show. */
+function goodsOf(author: DemoAgent, n: number): number[] {
+  const all = onSale(author)
+  if (!all.length) return []
   return [all[n % all.length].id, all[(n + 1) % all.length].id].filter((id, i, list) => list.indexOf(id) === i)
 }
 
@@ -105,7 +110,7 @@ function seed(): void {
     add(author, [title, infoContent], mediaOf(author, n, pictures, 0), goodsOf(author, n), true, likeCnt, (PUBLISHED.length - n) * 5)
   })
   for (const author of agents) {
-    DRAFTS.forEach(([title, infoContent, pictures], n) => add(author, [title, infoContent], mediaOf(author, n, pictures, 4), goodsOf(author, n + 2), false, 0, n + 1))
+    DRAFTS.forEach(([title, infoContent, pictures], n) => add(author, [title, infoContent], mediaOf(author, n, pictures, 4), goodsOf(author, n), false, 0, n + 1))
   }
 }
 seed()

@@ -25,7 +25,7 @@ onReset(() => {
 })
 
 /** The store's street address without its region (which the warehouse keeps in fields of its own). */
-function street(store: DemoStore): string {
+export function street(store: DemoStore): string {
   const region = `${store.province}${store.city === store.province ? '' : store.city}${store.area}`
   return store.address.startsWith(region) ? store.address.slice(region.length) : store.address
 }

@@ -19,12 +19,18 @@ import {
 } from '../data/appStores'
 import { applicationsDb } from '../data/storeApplications'
 import { appVersionDb } from '../data/appVersion'
+import { shopOf } from '../data/shopSettings'
 import { paidOn, reportPeriodOf, sumPaid, todayFigures, tradeReport } from '../data/trade'
 import { formatDateTime, round2, today } from '../data/util'
 import { drawPoster, posterSize } from '../poster'
 import { endSession } from '../sessions'
 
 /** The store a request names by `key`, else the signed-in user's own store. */
+/** The web address of a store's shop page. */
+function shopPageUrl(storeId: number): string {
+  return `https://m.zelvaro.example/shop/index?storeId=${storeId}`
+}
+
 function storeOf(req: HandlerRequest, q: Params, key = 'storeId'): DemoStore {
   const id = q.id(key, { bad: '店铺不存在' })
   const store = storeById(id ?? req.user?.storeId)
@@ -182,13 +188,15 @@ export default defineHandlers('appApi', [
     path: '/api/sysaccount/getShopShare',
     handle: (req) => {
       const store = storeOf(req, params({}))
-      return { title: `${store.storeName}邀您逛店，好物优惠等你来`, desc: '扫码进店，领取新人专享券', imageUrl: store.logo, path: `/pages/index/index?storeId=${store.storeId}` }
+      // The share card of the shop: its page, and the title and text of the share settings.
+      const { wxShareCap, wxShareTxt } = shopOf(store).ext
+      return { addressUrl: shopPageUrl(store.storeId), wxShareCap, wxShareTxt, logo: store.logo }
     },
   },
   {
     verb: 'GET',
     path: '/api/sysaccount/getShopUrl',
-    handle: (req) => `https://m.zelvaro.example/shop/index?storeId=${storeOf(req, params({})).storeId}`,
+    handle: (req) => shopPageUrl(storeOf(req, params({})).storeId),
   },
   {
     verb: 'GET',

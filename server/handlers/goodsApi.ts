@@ -176,6 +176,8 @@ function olderRow(p: DemoProduct, sold: Map<number, number>) {
     sal_count: r.salCount,
     sale_price: r.salePrice,
     member_price: r.memberPrice,
+    // The cashier counts goods of one SKU with a stepper and opens the SKU popup for the others.
+    has_sku: p.skus.length > 1 ? 1 : 0,
     basProductSkus: r.skuList,
   }
 }
@@ -231,7 +233,7 @@ function detailOf(p: DemoProduct, store: DemoStore | undefined) {
     isDistribution: p.isDistribution,
     enableUseTpoint: p.enableUseTpoint,
     cloudWarehouseProductSpuVO: cloud ? { spuId: cloud.spuId, supplyPrice: p.supplyPrice, saleAttrVOList: structuredClone(cloud.saleAttr) } : null,
-    basProductInfo: { id: p.id, productName: p.productName, coverImage: p.coverImage, salePrice: p.price, memberPrice: p.memberPrice, listBasProductSku: skus },
+    basProductInfo: { id: p.id, productName: p.productName, coverImage: p.coverImage, salePrice: p.price, memberPrice: p.memberPrice, stock: stockOf(p), listBasProductSku: skus },
   }
 }
 
@@ -277,7 +279,8 @@ function goodsPage(user: AgentUserRecord, query: unknown) {
   const q = params(query)
   const store = storeFor(user, q)
   const all = listed(user, store, q)
-  const kind = q.choice('deliveryType', ['1', '2', '3', '4']) ?? '4'
+  // The older form names the delivery kind `proType`.
+  const kind = q.choice('deliveryType', ['1', '2', '3', '4']) ?? q.choice('proType', ['1', '2', '3', '4']) ?? '4'
   const shown = all.filter(DELIVERY[kind])
   const sold = salesOf(store)
   const count = (k: string) => all.filter(DELIVERY[k]).length

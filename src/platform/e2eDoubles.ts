@@ -31,6 +31,8 @@ import { createLocationDouble } from './adapters/location.double'
 import { setLocationAdapter } from './adapters/location'
 import { createClipboardDouble } from './adapters/clipboard.double'
 import { setClipboardAdapter } from './adapters/clipboard'
+import { createBluetoothDouble, demoPrinter, type BluetoothDoubleOptions } from './adapters/bluetooth.double'
+import { setBluetoothAdapter } from './adapters/bluetooth'
 import { createPickerOpener } from '@/pages/checkbox-goods/pickerOpener.fixture'
 
 /** Album picks as JSON: a number of pictures (PNG, 1 × 1), or 'cancel' / 'fail'. */
@@ -88,6 +90,13 @@ const factories = {
   clipboard(options: { fail?: boolean } = {}) {
     const d = createClipboardDouble(options)
     setClipboardAdapter(d.adapter)
+    return d
+  },
+  /** Bluetooth: `printers` demo printers by name (default one "Printer-58"), else the double's own options. */
+  bluetooth(options: BluetoothDoubleOptions & { printers?: string[] } = {}) {
+    const devices = options.devices ?? (options.printers ?? ['Printer-58']).map((name, i) => demoPrinter(`AA:BB:CC:00:11:${String(22 + i)}`, name))
+    const d = createBluetoothDouble({ ...options, devices })
+    setBluetoothAdapter(d.adapter)
     return d
   },
   /** An opener of the multiple goods picker: opens it with { more, productSource, goods } and records `received`. */

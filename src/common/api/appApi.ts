@@ -98,6 +98,14 @@ export interface MiniProgramQuery {
   name: string
 }
 
+/** The shop's share card. */
+export interface ShopShareRecord {
+  addressUrl?: string
+  wxShareCap?: string
+  wxShareTxt?: string
+  logo?: string
+}
+
 /** One store mini-program. */
 export interface MiniProgramRow {
   id: string | number
@@ -138,7 +146,8 @@ export const appApi = {
   /** The cash balance itself (a number). */
   fundsData: get<number>('/api/v1/agent/account/cash_balance'),
   queryRepCompBusi: get<void>('/api/sysaccount/queryRepCompBusi'),
-  shopShare: get<void>('/api/sysaccount/getShopShare'),
+  /** The shop's share card: its page, the share title and text, and the logo. */
+  shopShare: get<ShopShareRecord>('/api/sysaccount/getShopShare'),
   /** The shop's web address itself (a text). */
   shopUrl: get<string>('/api/sysaccount/getShopUrl'),
   appConfig: get<void>('/api/recharge/appVersionConfig'),

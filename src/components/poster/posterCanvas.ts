@@ -72,3 +72,28 @@ export async function drawPaymentPoster(background: string, qrPicture: string): 
     canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('the poster could not be exported'))), 'image/jpeg', 1)
   })
 }
+
+/** The store QR poster, in rpx: the picture fills it with its aspect kept, the QR code 180 × 178 at the centre, 6 below the middle. */
+export const STORE_POSTER_RPX = { width: 455, height: 880, qrWidth: 180, qrHeight: 178, qrDrop: 6 }
+
+/** Draws the store QR poster and exports it as a JPEG of full quality. */
+export async function drawStorePoster(background: string, qrPicture: string, pixelRatio = window.devicePixelRatio || 1): Promise<Blob> {
+  const [bg, qr] = await Promise.all([loadPicture(background, true), loadPicture(qrPicture, true)])
+  const scale = rpx(1) * pixelRatio
+  const p = STORE_POSTER_RPX
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.round(p.width * scale)
+  canvas.height = Math.round(p.height * scale)
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('no canvas')
+  ctx.fillStyle = '#FFFFFF'
+  ctx.fillRect(0, 0, canvas.width, canvas.height)
+  const ground = fitInto({ x: 0, y: 0, w: canvas.width, h: canvas.height }, bg.naturalWidth, bg.naturalHeight)
+  ctx.drawImage(bg, ground.x, ground.y, ground.w, ground.h)
+  const w = p.qrWidth * scale
+  const h = p.qrHeight * scale
+  ctx.drawImage(qr, (canvas.width - w) / 2, (canvas.height - h) / 2 + p.qrDrop * scale, w, h)
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('the poster could not be exported'))), 'image/jpeg', 1)
+  })
+}

@@ -143,6 +143,28 @@ describe('the cloud warehouse lists', () => {
     expect(onSale.productSpuDOIPage.records.map((g) => g.productName)).toEqual(expect.arrayContaining(['挂耳咖啡', '冷榨花生油']))
   })
 
+  it('adds only the card goods at once while others are ticked, and the reload after it, like a pull-down, empties the ticks', async () => {
+    await backend.signIn(5)
+    await openPage(LIST)
+    const ticks = top().findAll('[data-test="cloud-tick"]')
+    for (const i of [0, 1, 2]) await ticks[i].trigger('click')
+    await app.flush()
+    expect(top().find('[data-test="cloud-footer"]').text()).toContain('已选3件')
+    await top().findAll('[data-test="card-shelves"]')[5].trigger('click')
+    await app.flush(10)
+    expect(app.feedback.record.modals).toHaveLength(0)
+    expect(adds()).toEqual([{ cloudWarehouseSpuIds: [700006], addType: 2, storeId: '' }])
+    expect(top().find('[data-test="cloud-footer"]').text()).toContain('已选0件')
+
+    for (const i of [0, 1, 2]) await top().findAll('[data-test="cloud-tick"]')[i].trigger('click')
+    await app.flush()
+    expect(top().find('[data-test="cloud-footer"]').text()).toContain('已选3件')
+    top().findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await app.flush(10)
+    expect(top().find('[data-test="cloud-footer"]').text()).toContain('已选0件')
+    expect(top().findAll('[data-test="cloud-tick"] .van-checkbox__icon--checked')).toHaveLength(0)
+  })
+
   it('keeps the ticks after a failed add and sends nothing twice', async () => {
     await backend.signIn(5)
     await openPage(LIST)
@@ -192,7 +214,7 @@ describe('the cloud goods detail', () => {
     expect(splitPictures(null)).toEqual([])
   })
 
-  it('shows the SKUs with their profit, asks before adding to the warehouse, sends the one id and goes back to a reloaded list', async () => {
+  it('shows the SKUs with their profit and the detail pictures, asks before adding to the warehouse, sends the one id and goes back to a reloaded list', async () => {
     await backend.signIn(5)
     await openPage(LIST)
     await top().findAll('[data-test="cloud-card"] .goods-card__img')[6].trigger('click')
@@ -200,6 +222,7 @@ describe('the cloud goods detail', () => {
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual([LIST, '/pages/home-menu/goodsManage/cloudGoodsDetail?spuId=700007'])
     expect(top().findAll('[data-test="sku-profit"]').map((s) => s.text())).toEqual(['34.00', '64.60'])
     expect(top().find('[data-test="add-store-num"]').text()).toBe('已有0位商上架本商品')
+    expect(top().findAll('.cloud-detail__picture').map((i) => decodeURIComponent(i.attributes('src') ?? ''))).toEqual([expect.stringContaining('便携保温杯'), expect.stringContaining('便携保温杯')])
 
     app.feedback.answerModals(false, true)
     await top().find('[data-test="detail-warehouse"]').trigger('click')

@@ -314,6 +314,20 @@ describe('the post goods picker', () => {
     ])
     expect(routes()).not.toContain('pages/home-menu/goodThing/component/goodThing_check')
   })
+
+  it('shows the goods of a seeded draft ticked among the goods on sale when the editor opens it', async () => {
+    await backend.signIn(6)
+    await go('/pages/home-menu/goodThing/draft')
+    await tap('draft-edit', 0)
+    const linked = top().findAll('[data-test="linked-goods"]').map((r) => r.text())
+    expect(linked).toHaveLength(2)
+    await tap('pick-goods')
+    await app.flush(SETTLE)
+    const rows = top().findAll('[data-test="pick-row"]')
+    const tickedNames = rows.filter((r) => r.find('.van-checkbox__icon--checked').exists()).map((r) => r.find('.one-card__title').text())
+    expect(top().find('[data-test="picked-count"]').text()).toBe('2个已选商品')
+    expect(tickedNames.sort()).toEqual([...linked].sort())
+  })
 })
 
 describe('the post lists', () => {

@@ -9,6 +9,7 @@ import { withApp } from '../../helpers/app'
 import { setPictureDownloadAdapter } from '@/platform/adapters/download'
 import { createPictureDownloadDouble } from '@/platform/adapters/download.double'
 import { createFeedbackDouble } from '@/platform/feedback/double'
+import { partsLoaded } from '@/platform/lazy'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { http } from '@/common/api/http'
 import setCoupon from '@/pages/scrm/receivingCode/setCoupon.vue'
@@ -117,7 +118,11 @@ describe('full-reduction coupon form', () => {
       if (String(c.url).includes('addMktCoupon')) sent.push(typeof c.data === 'string' ? JSON.parse(c.data) : c.data)
       return c
     })
-    const settle = () => new Promise((r) => setTimeout(r, 30))
+    // A sheet is fetched when first opened: wait for it, then let it draw.
+    const settle = async () => {
+      await partsLoaded()
+      await new Promise((r) => setTimeout(r, 30))
+    }
     /** Opens a time box, types the value into the picker on screen and confirms it. */
     const pick = async (box: 'start' | 'end', value: string) => {
       await w.find(`[data-test="${box}"]`).trigger('click')

@@ -82,13 +82,16 @@ export function useCloudGoods() {
     paging: 'page',
     end: 'short',
     clear: true,
-    fetch: (p) => goodsApi.queryProductBySelected({ ...params, ...p }),
+    fetch: (p) => {
+      // Every load of page 1 (a pull-down too) starts with nothing ticked.
+      if (p.page === 1) selectGoodList.value = []
+      return goodsApi.queryProductBySelected({ ...params, ...p })
+    },
   })
   const { rows } = list
 
-  /** Page 1 again; every reload empties the ticks. */
+  /** Page 1 again, with nothing ticked. */
   function refresh(): Promise<boolean> {
-    selectGoodList.value = []
     return list.reload()
   }
 

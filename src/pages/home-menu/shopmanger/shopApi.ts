@@ -1,21 +1,68 @@
-import { defineServiceModule, get, post } from '@/common/api/service'
+import { defineServiceModule, get, post, put } from '@/common/api/service'
 
-/** The fields of a store's detail that the app reads; the back end sends more. */
-export interface StoreRecord {
+/** A time range of the business hours: hour and minute joined by ":" ("" or absent until picked). */
+export interface BusinessTimeRange {
+  startTime?: string
+  endTime?: string
+}
+
+/** Weekdays (1 周一 … 7 周日, in the order tapped) sharing the same time ranges. */
+export interface WeekBusinessGroup {
+  weekDays: number[]
+  businessTimes: BusinessTimeRange[]
+}
+
+/**
+ * A store's business hours: `businessType` 1 all day, 2 the same ranges every
+ * day (`dayBusinessTimes`), 3 weekly groups (`weekBusinessTimes`); the hours
+ * editor uses 0 for a choice not yet resolved. Fields of the other types may
+ * stay in the record.
+ */
+export interface BusinessConfig {
+  businessType?: number
+  dayBusinessTimes?: BusinessTimeRange[]
+  weekBusinessTimes?: WeekBusinessGroup[]
+  [other: string]: unknown
+}
+
+/** The fields of a store that the app reads and writes. */
+export interface StoreFields {
   id?: string | number
+  /** The store an edit request changes. */
+  storeId?: string | number
   /** The store's number, shown as its ID. */
   storeNo?: string
   name?: string
+  /** The shop's name as the shop card shows it. */
   company?: string
   logo?: string
+  /** The shop's telephone as the shop card shows it. */
   compTel?: string
-  address?: string
+  contactPerson?: string
+  contactPhone?: string
+  /** Business telephone. */
+  serviceMobile?: string
+  province?: string
   city?: string
+  area?: string
+  /** District name as the shop card shows it. */
   district?: string
+  address?: string
+  latitude?: string
+  longitude?: string
+  /** The album: picture URLs joined by "," ("" for none). */
+  storeImg?: string
+  /** Business hours as JSON text (`BusinessConfig`). */
+  businessConfig?: string
+  /** 1 open (营业), 0 resting (休息). */
+  inBusiness?: number | string
   /** URL of the store's payment QR picture; may be absent. */
   receiveCodeImage?: string
-  /** Business hours as JSON text. */
-  businessConfig?: string
+  /** URL of the store's QR picture. */
+  qrCodeImage?: string
+  /** 1 Lakala receive code, 2 WeChat receive code. */
+  receiveChannel?: number | string
+  updateTime?: string
   corpId?: string | number
   corpName?: string
   /** -1 disabled, any other value enabled. */
@@ -34,7 +81,65 @@ export interface StoreRecord {
   goods?: number | string
   sumReturnOrder?: number | string
   sumPayUser?: number | string
+  /** What is left of the account's service packs: SMS, logistics queries, data. */
+  smsCnt?: number | string
+  expressCnt?: number | string
+  enableStorage?: number | string
+}
+
+/** A store as the store detail answers it; the back end sends more. */
+export interface StoreRecord extends StoreFields {
   [other: string]: unknown
+}
+
+/** A store as the store form sends it: the album joined by ",", the hours nested. */
+export interface StoreSaveRecord extends Omit<StoreFields, 'storeImg' | 'businessConfig'> {
+  storeImg: string
+  businessConfig: BusinessConfig
+  [other: string]: unknown
+}
+
+/** The account's extension settings. */
+export interface BusExtSetRecord {
+  /** Voice push: 1 on, anything else off. */
+  pushVoice?: number | string
+  /** Share title and text. */
+  wxShareCap?: string
+  wxShareTxt?: string
+  /** The spending (yuan) from which a customer becomes a member; "" while unset. */
+  bcMemberAmt?: string | number
+  /** The account's customer labels joined by ","; "" while none. */
+  custLabel?: string
+  /** "2" by goods; 1 by ratio (`pntPointUseScale`, 1–100). */
+  pntPointUsetype?: string | number
+  pntPointUseScale?: string | number
+}
+
+/** The account's labels and the suggested ones, each joined by ",". */
+export interface BusLabelRecord {
+  accountLabel?: string
+  systemLabel?: string
+}
+
+/** "EXP" express, "DISP" same-city delivery. */
+export type LogisticsType = 'EXP' | 'DISP'
+
+/** A delivery company. */
+export interface LogisticsCompany {
+  id: string | number
+  compName: string
+}
+
+/** A store the shop recommends; two records of one `linkAccount` are one store. */
+export interface StoreLinkRecord {
+  id?: string | number
+  sysAccount?: string | number
+  linkAccount?: string | number
+  linkName?: string
+  linkAccountLogo?: string
+  linkAccountBusiScope?: string
+  /** Recommendation index; 5 for a store added in the app. */
+  value?: number
 }
 
 /** One settlement of an order paid in the store (amounts in yuan, shown as received). */
@@ -149,6 +254,34 @@ export interface ProductCategory {
 export const shopApi = {
   /** A store's detail: `id` (a store id); without it the store of the signed-in account. */
   querySysAccount: get<StoreRecord, { id?: string | number }>('/api/v1/merchant/store/detail'),
+  /** Creates a store (from a mini program's store list: with its `miniProgramId`). */
+  saveSysAccount: post<void, StoreSaveRecord>('/api/v1/merchant/store/save'),
+  /** Saves an edited store; `storeId` names it (absent: the record's own `id`). */
+  updateSysAccount: put<void, StoreSaveRecord>('/api/v1/merchant/store/editStoreInfo'),
+  /** The URL of the store's mini-program code picture (`storeId`; without it the account's own store). */
+  getShopShare: get<string, { storeId?: string | number }>('/api/v1/merchant/store/generateStoreMiniProgramCode'),
+  /** The account's extension settings. */
+  getBusExtSet: get<BusExtSetRecord>('/api/sysaccount/getBusExtSet'),
+  /** Voice push: "1" on, "0" off. */
+  setAccountPushVoice: post<void, { pushVoice: '1' | '0' }>('/api/sysaccount/setAccountPushVoice'),
+  /** The rule by which points are used. */
+  saveAccountPoint: post<void, { pntPointUsetype: string | number; pntPointUseScale: string | number }>('/api/sysaccount/saveAccountPoint'),
+  /** The shop's share title and text. */
+  updateBusWxSet: post<void, { wxShareCap: string; wxShareTxt: string }>('/api/sysaccount/updateBusWxSet'),
+  /** The spending that makes a customer a member. */
+  updateBusMemberSet: post<void, { bcMemberAmt: string | number }>('/api/sysaccount/updateBusMemberSet'),
+  /** The account's customer labels and the suggested ones; `basCustId` is always "". */
+  getBusLabel: get<BusLabelRecord, { basCustId: string }>('/api/sysaccount/getBusLabel'),
+  /** Saves the account's labels, joined by ",". */
+  saveAccountLabel: post<void, { accountLabel: string }>('/api/sysaccount/saveAccountLabel'),
+  /** Delivery companies of a kind: `accountType` "0" those the account chose, "1" every one on offer. */
+  listLogistics: get<LogisticsCompany[], { logisticsType: LogisticsType; accountType: '0' | '1' }>('/api/delivery/listLogistics'),
+  /** Sets the chosen companies of one kind. */
+  basCompSet: post<void, { logisticsType: LogisticsType; basCompIdList: Array<string | number> }>('/api/delivery/basCompSet'),
+  /** The stores the shop recommends. */
+  getLinkAccount: get<StoreLinkRecord[]>('/api/page/getLinkAccount'),
+  /** Replaces the recommended stores with the list given. */
+  setLinkAccount: post<void, { sysAccLinkList: StoreLinkRecord[] }>('/api/page/setLinkAccount'),
   /** The store's settlements, a page at a time. */
   queryAccount: get<SettlementPage, { page: number; row: number; storeId?: string | number }>('/api/v1/merchant/financial/page'),
   /** One settlement by its `id`. */

@@ -1,0 +1,221 @@
+// The store's counter: the members as the till knows them (balance and
+// points beside each member of the store, and the members registered at the
+// till), the customers' coupons that the store writes off, and the payments
+// taken at the till. A collection that is paid is recorded as an offline
+// order of the store (`addOrder`), so every figure includes it. A reset
+// restores everything.
+import { onReset } from '../kit'
+import type { DemoStore } from './merchants'
+import { addOrder, customersOf, type DemoOrder, type DemoOrderLine } from './orders'
+import { addDays, formatDateTime, mixSeed, round2, seeded, today } from './util'
+
+export interface CounterMember {
+  id: number
+  custNo: string
+  custName: string
+  mobile: string
+  imgAddr: string
+  /** Balance in yuan. */
+  custBlance: number
+  custPoint: number
+  storeId: number
+  /** The referrer's phone of a member registered at the till ("" for none). */
+  parentMobile?: string
+}
+
+export interface CustomerCoupon {
+  id: number
+  storeId: number
+  /** 1 满减券, 2 折扣券, 3 礼品券. */
+  couponType: number
+  labelName: string
+  safetyAmount: number
+  discountAmount: number
+  usedAmount: number
+  startDt: string
+  closeDt: string
+  /** 0 unused, 1 written off. */
+  status: number
+  mobile: string
+}
+
+/** A collection waiting for its scanned payment: recorded as an order only once paid. */
+export interface PendingPayment {
+  orderId: number
+  storeId: number
+  /** 4 paid, 3 failed, 99 in progress. */
+  status: number
+  /** How many more status queries answer "in progress" before it is paid (Infinity: it stays). */
+  waits: number
+  order: Parameters<typeof addOrder>[1]
+  member: CounterMember
+  pointsUsed: number
+  recorded?: boolean
+}
+
+const members = new Map<number, CounterMember[]>()
+const coupons = new Map<number, CustomerCoupon[]>()
+const payments = new Map<number, PendingPayment>()
+let nextMember = 1
+let nextPayment = 1
+
+onReset(() => {
+  members.clear()
+  coupons.clear()
+  payments.clear()
+  nextMember = 1
+  nextPayment = 1
+})
+
+/** Points deducted per yuan. */
+export const POINTS_PER_YUAN = 100
+
+/** The till's members of a store: every member of the store, with a balance and points of their own, then those registered at the till. */
+export function membersOf(store: DemoStore): CounterMember[] {
+  let list = members.get(store.storeId)
+  if (!list) {
+    list = customersOf(store).map((c) => {
+      const rnd = seeded(mixSeed(c.id, 77))
+      return {
+        id: c.id,
+        custNo: c.custNo,
+        custName: c.name,
+        mobile: c.mobile,
+        imgAddr: c.avatar,
+        custBlance: round2(Math.floor(rnd() * 600) + Math.floor(rnd() * 10) / 10),
+        custPoint: Math.floor(rnd() * 5000),
+        storeId: store.storeId,
+      }
+    })
+    members.set(store.storeId, list)
+  }
+  return list
+}
+
+export function memberByMobile(store: DemoStore, mobile: string): CounterMember | undefined {
+  return membersOf(store).find((m) => m.mobile === mobile)
+}
+
+export function memberById(store: DemoStore, id: number): CounterMember | undefined {
+  return membersOf(store).find((m) => m.id === id)
+}
+
+/** Registers a member at the till: no balance, no points. */
+export function registerMember(store: DemoStore, mobile: string, parentMobile: string): CounterMember {
+  const list = membersOf(store)
+  const seq = nextMember++
+  const m: CounterMember = {
+    id: store.storeId * 10000 + 9000 + seq,
+    custNo: `M${store.storeId}${String(9000 + seq)}`,
+    custName: '',
+    mobile,
+    imgAddr: '',
+    custBlance: 0,
+    custPoint: 0,
+    storeId: store.storeId,
+    parentMobile,
+  }
+  list.push(m)
+  return m
+}
+
+/** The points a member may use on an amount (at most a tenth of it), and the money they deduct. */
+export function pointsFor(member: CounterMember, amount: number): { usablePoint: number; deductMoney: number } {
+  const usablePoint = Math.max(0, Math.min(member.custPoint, Math.floor(amount * 0.1 * POINTS_PER_YUAN)))
+  return { usablePoint, deductMoney: round2(usablePoint / POINTS_PER_YUAN) }
+}
+
+/** Records a paid collection as an offline order and settles the member's balance and points. */
+export function recordCollection(store: DemoStore, order: Parameters<typeof addOrder>[1], member: CounterMember, pointsUsed: number, fromBalance: boolean): DemoOrder {
+  if (fromBalance) member.custBlance = round2(member.custBlance - order.payAmount)
+  member.custPoint = Math.max(0, member.custPoint - pointsUsed) + Math.floor(order.payAmount)
+  return addOrder(store, order)
+}
+
+/** A scanned payment taken: its state follows the code (demo rule: ending in 9 stays in progress, in 8 is paid after two queries, in 3 fails). */
+export function startScanPayment(store: DemoStore, paymentCode: string, order: Parameters<typeof addOrder>[1], member: CounterMember, pointsUsed: number): PendingPayment {
+  const last = paymentCode.slice(-1)
+  const p: PendingPayment = {
+    orderId: store.storeId * 100000 + 90000 + nextPayment++,
+    storeId: store.storeId,
+    status: last === '3' ? 3 : last === '9' || last === '8' ? 99 : 4,
+    waits: last === '9' ? Infinity : last === '8' ? 2 : 0,
+    order,
+    member,
+    pointsUsed,
+  }
+  payments.set(p.orderId, p)
+  if (p.status === 4) record(store, p)
+  return p
+}
+
+function record(store: DemoStore, p: PendingPayment): void {
+  if (p.recorded) return
+  recordCollection(store, p.order, p.member, p.pointsUsed, false)
+  p.recorded = true
+}
+
+/** The state of a scanned payment of the store, as a status query finds it; a payment that ends paid is recorded then. */
+export function paymentState(store: DemoStore, orderId: number): PendingPayment | undefined {
+  const p = payments.get(orderId)
+  if (!p || p.storeId !== store.storeId) return undefined
+  if (p.status === 99) {
+    if (p.waits > 0) p.waits--
+    else p.status = 4
+  }
+  if (p.status === 4) record(store, p)
+  return p
+}
+
+/** The order lines of a sale at the till. */
+export function saleLines(orderId: number, items: Array<{ goodsId: number; skuId: number; name: string; skuName: string; picture: string; price: number; costPrice: number; quantity: number }>): DemoOrderLine[] {
+  return items.map((it, i) => ({
+    id: orderId * 10 + i + 1,
+    goodsId: it.goodsId,
+    skuId: it.skuId,
+    goodsName: it.name,
+    skuName: it.skuName,
+    picture: it.picture,
+    goodsCode: '',
+    price: it.price,
+    quantity: it.quantity,
+    costPrice: it.costPrice,
+    dealMoney: round2(it.price * it.quantity),
+    source: 1,
+    deliveryCnt: 0,
+    aceptCnt: 0,
+    deliverySn: '',
+    deliveryCompany: '',
+  }))
+}
+
+const COUPON_KINDS: Array<Pick<CustomerCoupon, 'couponType' | 'labelName' | 'safetyAmount' | 'discountAmount' | 'usedAmount'>> = [
+  { couponType: 1, labelName: '满100减20', safetyAmount: 20, discountAmount: 0, usedAmount: 100 },
+  { couponType: 2, labelName: '全场85折', safetyAmount: 0, discountAmount: 85, usedAmount: 50 },
+  { couponType: 3, labelName: '到店领好礼', safetyAmount: 0, discountAmount: 0, usedAmount: 0 },
+  { couponType: 1, labelName: '新人立减10元', safetyAmount: 10, discountAmount: 0, usedAmount: 30 },
+]
+
+/** The coupons that the store's members hold: ids are the store's id × 100 + 1, 2, 3 …; the fourth has expired. */
+export function couponsOf(store: DemoStore): CustomerCoupon[] {
+  let list = coupons.get(store.storeId)
+  if (!list) {
+    const owners = customersOf(store)
+    const day = today()
+    list = COUPON_KINDS.map((k, i) => ({
+      ...k,
+      id: store.storeId * 100 + i + 1,
+      storeId: store.storeId,
+      startDt: `${addDays(day, i === 3 ? -60 : -10)} 00:00:00`,
+      closeDt: `${addDays(day, i === 3 ? -1 : 30)} 23:59:59`,
+      status: 0,
+      mobile: owners[i % Math.max(1, owners.length)]?.mobile ?? '',
+    }))
+    coupons.set(store.storeId, list)
+  }
+  return list
+}
+
+export function now(): string {
+  return formatDateTime(new Date())
+}

@@ -1,0 +1,165 @@
+// The statistics pages: the dates the presets send, the goods podium, the
+// analyses' bounds and trend categories, and the sales detail's sort codes
+// with the sign-in token kept out of the failure log.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useContractBackend } from '../../helpers/backend'
+import { mountApp, type TestApp } from '../../helpers/app'
+import { open } from '@/platform/router'
+import { http } from '@/common/api/http'
+import { DateTime } from '@/utils/util'
+import { categoryOf, compared, shown, twoDecimals } from '@/pages/statistics/figures'
+
+// happy-dom draws no canvas: the charts answer without drawing.
+vi.mock('@/pages/home/charts', () => ({ createChart: () => ({ setOption() {}, resize() {}, dispose() {} }) }))
+
+const backend = useContractBackend()
+let app: TestApp
+let sent: Array<{ url: string; params: Record<string, unknown>; data: unknown }>
+let spy: number
+beforeEach(async () => {
+  app = await mountApp(backend)
+  sent = []
+  spy = http.interceptors.request.use((c) => {
+    sent.push({ url: String(c.url), params: (c.params ?? {}) as Record<string, unknown>, data: c.data })
+    return c
+  })
+})
+afterEach(() => {
+  http.interceptors.request.eject(spy)
+  app.unmount()
+})
+
+const asked = (part: string) => sent.filter((s) => s.url.includes(part))
+const today = DateTime.getBeforeDate(0)
+const body = (s: { data: unknown }) => (typeof s.data === 'string' ? JSON.parse(s.data) : s.data) as Record<string, unknown>
+
+describe('data statistics page', () => {
+  it('sends today, then for "昨天" and "近7天" one and seven days back to today, highlighting the chosen chip; a store account has two tabs and no store switch', async () => {
+    await backend.signIn(4)
+    await open('/pages/statistics/statistics')
+    await app.flush(20)
+    const chips = () => app.top().findAll('[data-test="preset"]')
+    await chips()[1].trigger('click')
+    await app.flush(10)
+    await chips()[2].trigger('click')
+    await app.flush(10)
+    const ranges = asked('statistics/marketing').map((s) => [s.params.startDate, s.params.endDate])
+    expect(ranges[0]).toEqual([today, today])
+    expect(ranges.slice(-2)).toEqual([
+      [DateTime.getBeforeDate(1), today],
+      [DateTime.getBeforeDate(7), today],
+    ])
+    expect(chips()[2].classes()).toContain('market__chip--on')
+    expect(app.top().findAll('[data-test="stat-tab"]').map((t) => t.text())).toEqual(['营销统计', '商品统计'])
+    expect(app.top().find('[data-test="store-switch"]').exists()).toBe(false)
+  })
+
+  it('stands the first three goods on the podium as 2nd, 1st, 3rd and numbers the rows from 4, with amounts in two decimals', async () => {
+    await backend.signIn(1)
+    await open('/pages/statistics/statistics')
+    await app.flush(20)
+    await app.top().findAll('[data-test="stat-tab"]')[1].trigger('click')
+    await app.flush(30)
+    const goods = asked('statistics/product')[0]
+    expect(goods.params).toMatchObject({ startDate: DateTime.getBeforeDate(7), endDate: today, queryType: 1, pageNum: 1, pageSize: 10 })
+    await app.top().findAll('[data-test="rank-tab"]')[1].trigger('click')
+    await app.flush(30)
+    const page = await http.get('/api/v1/merchant/app/data/statistics/product', {
+      params: { startDate: DateTime.getBeforeDate(7), endDate: today, queryType: 2, pageNum: 1, pageSize: 10, storeId: '' },
+    })
+    const records = (page as unknown as { appDataStatisticsProductRankVOIPage: { records: Array<{ totalAmount: number }> } }).appDataStatisticsProductRankVOIPage.records
+    const podium = app.top().findAll('[data-test="podium-value"]').map((v) => v.text())
+    expect(podium).toEqual([1, 0, 2].map((i) => `${records[i].totalAmount.toFixed(2)}元`))
+    const rows = app.top().findAll('[data-test="rank-row"]')
+    expect(rows[0].find('.rank-row__no').text()).toBe('4')
+    expect(rows[0].find('[data-test="row-value"]').text()).toBe(`售出${records[3].totalAmount.toFixed(2)}元`)
+  })
+
+  it('shows the company account the mini-program tab, which clears the current store for every page', async () => {
+    await backend.signIn(1)
+    await open('/pages/statistics/statistics')
+    await app.flush(20)
+    await app.top().findAll('[data-test="stat-tab"]')[2].trigger('click')
+    await app.flush(20)
+    const { storage } = await import('@/platform/adapters/storage')
+    expect(storage.get('storeId')).toBe('')
+    expect(asked('statistics/miniProgram')[0].params).toMatchObject({ startDate: today, endDate: today, storeId: '' })
+    expect(app.top().find('[data-test="store-switch"]').text()).toBe('切换店铺')
+  })
+})
+
+describe('analysis pages', () => {
+  it('asks the day with its bounds on the transaction page and the bare day on the goods page', async () => {
+    await backend.signIn(1)
+    await open('/pages/statistics/analysisView/transaction')
+    await app.flush(20)
+    expect(body(asked('getOrderGeneralizeData')[0])).toEqual({ sysAccount: 'ZLV10086', startDate: `${today} 00:00:00`, endDate: `${today} 23:59:59` })
+    expect(body(asked('getChairStatisticsData')[0])).toEqual({ sysAccount: 'ZLV10086', startDate: `${today} 00:00:00`, chairType: 1 })
+    expect(app.top().find('[data-test="trend-chart"]').attributes('data-categories')?.split(',')).toHaveLength(7)
+    await open('/pages/statistics/analysisView/commodity')
+    await app.flush(20)
+    expect(body(asked('getProductGeneralizeData')[0])).toEqual({ startDate: today, sysAccount: 'ZLV10086' })
+    expect(body(asked('productSaleRank')[0])).toMatchObject({ pageNum: 1, pageSize: 20, queryType: 1, startDate: today })
+  })
+
+  it.each([
+    ['a figure of 0', () => shown(0), '0'],
+    ['a missing figure', () => shown(undefined), '0'],
+    ['a comparison of 0', () => compared(0), '-'],
+    ['a rate comparison of 1.5', () => compared(1.5, '%'), '1.5%'],
+    ['an amount of 12.5', () => twoDecimals(12.5), '12.50'],
+    ['an amount of 7', () => twoDecimals('7'), '7.00'],
+    ['a trend point of 1 December', () => categoryOf('2026-12-01 00:00:00'), '12-01'],
+    ['a trend point as a timestamp', () => categoryOf(new Date(2026, 2, 5).getTime()), '03-05'],
+  ])('writes %s as it is shown', (_, write, text) => {
+    expect(write()).toBe(text)
+  })
+})
+
+describe('reports', () => {
+  it('sends the sort codes 3, 4, 3 for three taps on quantity after the first page’s 4, then 4, 2, 3 for quantity, amount, quantity with the amount mark neutral again', async () => {
+    const { user, token } = await backend.signIn(4)
+    expect(user).toBeTruthy()
+    await open('/pages/home-menu/dataManage/DataSaleListVC')
+    await app.flush(20)
+    const tap = async (which: string) => {
+      await app.top().find(`[data-test="sort-${which}"]`).trigger('click')
+      await app.flush(10)
+    }
+    await tap('quantity')
+    await tap('quantity')
+    await tap('quantity')
+    const sorts = () => asked('report/saleDetail').map((s) => s.params.sort)
+    expect(sorts()).toEqual([4, 3, 4, 3])
+    expect(asked('report/saleDetail')[0].params).toMatchObject({ token, days: 0, pageNum: 1, pageSize: 10 })
+    await tap('quantity')
+    await tap('amount')
+    await tap('quantity')
+    expect(sorts().slice(-3)).toEqual([4, 2, 3])
+    expect(app.top().find('[data-test="sort-amount"]').attributes('data-mark')).toBe('both')
+  })
+
+  it('keeps the sign-in token sent as a parameter out of the failure log', async () => {
+    const { token } = await backend.signIn(4)
+    backend.setFault('/api/report/saleDetail', { errorCode: 100500, msg: '服务繁忙' })
+    const logged: string[] = []
+    const err = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void logged.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')))
+    await open('/pages/home-menu/dataManage/DataSaleListVC')
+    await app.flush(20)
+    err.mockRestore()
+    expect(logged.join('\n')).toContain('saleDetail')
+    expect(logged.join('\n')).not.toContain(token)
+  })
+
+  it('reads "数据不包含今日数据" on 7 days, hides "刷新" there, and shows sales with two decimals', async () => {
+    await backend.signIn(4)
+    await open('/pages/home-menu/dataManage/DataManageMainVC')
+    await app.flush(20)
+    expect(app.top().find('[data-test="sales-amount"]').text()).toMatch(/^\d+\.\d{2}$/)
+    await app.top().findAll('[data-test="report-tab"]')[1].trigger('click')
+    await app.flush(10)
+    expect(app.top().find('[data-test="status-text"]').text()).toBe('数据不包含今日数据')
+    expect(app.top().findAll('[data-test="refresh"]')).toHaveLength(1)
+    expect(asked('busMemberCensus').map((s) => s.params.days)).toEqual([0, 7])
+  })
+})
