@@ -9,7 +9,7 @@
 // `rows`. The detail gives one record that carries both shapes' fields.
 import { badRequest, barePage, defineHandlers, listPage, params, type AgentUserRecord, type Params } from '../kit'
 import { findStore, type DemoStore } from '../data/merchants'
-import { activeLines, changeOrder, customersOf, isPaid, ordersOf, type DemoOrder, type DemoOrderLine } from '../data/orders'
+import { LISTED_ORDER_TYPES, activeLines, changeOrder, customersOf, isPaid, ordersOf, type DemoOrder, type DemoOrderLine } from '../data/orders'
 import {
   afterSalesDetail,
   afterSalesRow,
@@ -98,7 +98,7 @@ function currentList(store: DemoStore, q: Params) {
   const member = q.id('merchantCustomerId', { bad: '会员不存在' })
   const search = q.text('orderId', { max: 40 })
   const all = ordersOf(store).filter((o) => {
-    if (orderType !== undefined ? o.orderType !== orderType : ![0, 1, 2, 3, 5].includes(o.orderType)) return false
+    if (orderType !== undefined ? o.orderType !== orderType : !LISTED_ORDER_TYPES.includes(o.orderType)) return false
     if (member !== undefined && o.customerId !== member) return false
     if (orderType === undefined && member === undefined && o.orderType === 0) return false
     if (search && String(o.id) !== search && o.orderNo !== search) return false
