@@ -11,7 +11,7 @@ import { back, configureRouter, getCurrentPages, open } from '@/platform/router'
 import { resolvePage } from '@/platform/pageModules'
 import { eventBus } from '@/platform/eventBus'
 import { goodsApi, type GoodsRecord, type PickedGoodsRecord } from '@/pages/home-menu/goodsManage/goodsApi'
-import { openGoodsPicker } from '@/pages/home-menu/goodsManage/goodsPickers'
+import { openGoodsPicker, pickerFigures } from '@/pages/home-menu/goodsManage/goodsPickers'
 
 const backend = useContractBackend()
 let app: TestApp
@@ -159,5 +159,16 @@ describe('the single goods picker', () => {
     await app.flush()
     expect(heard).toEqual([['goods', { id: all[0].id, title: all[0].productName, imgsrc: all[0].coverImage, sales: all[0].salCount, stock: all[0].stock, price: all[0].salePrice, member_price: all[0].memberPrice, has_sku: 1, num: 0 }]])
     expect(getCurrentPages().at(-1)!.route).toBe('pages/home-menu/goodsManage/Index')
+  })
+})
+
+describe('what every picker reads of a list row', () => {
+  const row = { id: 7, productName: '茶', coverImage: 'c.png' }
+  it.each([
+    ['figures as numbers', { salCount: '12', stock: 3, salePrice: '9.5', memberPrice: 8 }, '1', { sales: 12, stock: 3, price: 9.5, member_price: 8, has_sku: 1 }],
+    ['missing figures and mark', {}, undefined, { sales: 0, stock: 0, price: 0, member_price: 0, has_sku: 0 }],
+    ['negative, empty and unreadable figures', { salCount: -1, stock: '', salePrice: 'abc', memberPrice: null }, 'yes', { sales: 0, stock: 0, price: 0, member_price: 0, has_sku: 0 }],
+  ])('gives 0 for what is not a figure of 0 or more: %s', (_name, figures, mark, want) => {
+    expect(pickerFigures({ ...row, ...(figures as object) }, mark)).toEqual({ id: 7, title: '茶', imgsrc: 'c.png', num: 0, ...want })
   })
 })

@@ -4,7 +4,7 @@
 // or the drafts list sends.
 import { currentUser } from '@/session'
 import { firstUrl, parseUploadReply, type UploadReply } from '@/components/uploadImage/pictureUpload'
-import { atLeastZero } from '@/pages/home-menu/goodsManage/goodsPickers'
+import { atLeastZero, pickerFigures } from '@/pages/home-menu/goodsManage/goodsPickers'
 import type { Figure, Id, PickedGoodsRecord, SkuRecord } from '@/pages/home-menu/goodsManage/goodsTypes'
 import type { InfoReleaseRecord, PostBody, PostGoodsRecord } from './thingApi'
 
@@ -138,18 +138,9 @@ interface PostPickMarks {
 
 export function postPickedRecord(row: PickerGoodsRow): PostPickedGoods {
   const sku = (row.basProductSkus ?? []).map((s) => ({ ...s, skuMktPrice: 0 as const, mktDiscount: 0 as const, allowGroup: 1 as const, haggleAmount: 0 as const }))
-  const hasSku = Number(row.hasSku)
   return {
-    id: row.id,
+    ...pickerFigures(row, row.hasSku),
     pdcId: row.pdcId,
-    title: row.productName,
-    imgsrc: row.coverImage,
-    sales: atLeastZero(row.salCount),
-    stock: atLeastZero(row.stock),
-    price: atLeastZero(row.salePrice),
-    member_price: atLeastZero(row.memberPrice),
-    has_sku: Number.isFinite(hasSku) ? hasSku : 0,
-    num: 0,
     choice: false,
     isSet: false,
     sku,

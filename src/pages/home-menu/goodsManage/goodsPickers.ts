@@ -43,9 +43,17 @@ export function atLeastZero(v: unknown): number {
   return v === '' || v === null || v === undefined || !Number.isFinite(n) || n < 0 ? 0 : n
 }
 
-/** A goods list row as the multiple picker shows and hands it back. */
-export function pickedGoodsRecord(row: GoodsRow): PickedGoodsRecord {
-  const hasSku = Number(row.has_sku)
+/** A `has_sku` mark as the pickers hand it back: the number it reads as, else 0. */
+export function skuMark(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The row of a goods list that every picker reads its goods from. */
+export type PickerRowFigures = Pick<GoodsRow, 'id' | 'productName' | 'coverImage' | 'salCount' | 'stock' | 'salePrice' | 'memberPrice'>
+
+/** What every picker shows and hands back of a list row: figures of 0 or more, `has_sku` from the given mark. */
+export function pickerFigures(row: PickerRowFigures, hasSku: unknown): Omit<PickedGoodsRecord, 'checked' | 'skuList'> {
   return {
     id: row.id,
     title: row.productName,
@@ -54,16 +62,18 @@ export function pickedGoodsRecord(row: GoodsRow): PickedGoodsRecord {
     stock: atLeastZero(row.stock),
     price: atLeastZero(row.salePrice),
     member_price: atLeastZero(row.memberPrice),
-    has_sku: Number.isFinite(hasSku) ? hasSku : 0,
+    has_sku: skuMark(hasSku),
     num: 0,
-    checked: false,
-    skuList: row.skuList ?? [],
   }
+}
+
+/** A goods list row as the multiple picker shows and hands it back. */
+export function pickedGoodsRecord(row: GoodsRow): PickedGoodsRecord {
+  return { ...pickerFigures(row, row.has_sku), checked: false, skuList: row.skuList ?? [] }
 }
 
 /** A goods the opener handed in with "getGoods" and that the picker has not loaded: kept as the opener knew it. */
 export function pickedFromOpener(g: { id: Id } & Record<string, unknown>): PickedGoodsRecord {
-  const hasSku = Number(g.has_sku)
   return {
     id: g.id,
     title: typeof g.title === 'string' ? g.title : '',
@@ -72,7 +82,7 @@ export function pickedFromOpener(g: { id: Id } & Record<string, unknown>): Picke
     stock: atLeastZero(g.stock),
     price: atLeastZero(g.price),
     member_price: atLeastZero(g.member_price),
-    has_sku: Number.isFinite(hasSku) ? hasSku : 0,
+    has_sku: skuMark(g.has_sku),
     num: 0,
     checked: true,
     skuList: Array.isArray(g.skuList) ? (g.skuList as PickedGoodsRecord['skuList']) : [],
@@ -81,7 +91,6 @@ export function pickedFromOpener(g: { id: Id } & Record<string, unknown>): Picke
 
 /** A goods list row as the single picker hands it back: figures as they come, `has_sku` from `hasSku`. */
 export function singlePickedRecord(row: GoodsRow): SinglePickedGoods {
-  const hasSku = Number(row.hasSku)
   return {
     id: row.id,
     title: row.productName,
@@ -90,7 +99,7 @@ export function singlePickedRecord(row: GoodsRow): SinglePickedGoods {
     stock: row.stock as Figure | undefined,
     price: row.salePrice as Figure | undefined,
     member_price: row.memberPrice as Figure | undefined,
-    has_sku: Number.isFinite(hasSku) ? hasSku : 0,
+    has_sku: skuMark(row.hasSku),
     num: 0,
   }
 }
