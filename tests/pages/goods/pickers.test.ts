@@ -3,7 +3,7 @@
 // listen), caps the ticks at `more`, keeps ticks across categories and hands
 // the goods back in ticking order before "salScope"; the single picker hands
 // one goods back.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { stubListGeometry } from '../../components/listGeometry'
@@ -159,6 +159,35 @@ describe('the single goods picker', () => {
     await app.flush()
     expect(heard).toEqual([['goods', { id: all[0].id, title: all[0].productName, imgsrc: all[0].coverImage, sales: all[0].salCount, stock: all[0].stock, price: all[0].salePrice, member_price: all[0].memberPrice, has_sku: 1, num: 0 }]])
     expect(getCurrentPages().at(-1)!.route).toBe('pages/home-menu/goodsManage/Index')
+  })
+})
+
+describe('the pickers\' category tabs', () => {
+  it.each([
+    ['/pages/checkbox-goods/Index', 'categoryId', 'categoryName'],
+    ['/pages/select-goods/Index', 'categoryId', 'categoryName'],
+    ['/pages/home-menu/goodThing/component/goodThing_check', 'categoryName', 'categoryId'],
+  ] as const)('%s reloads its list with the tapped category in %s, and with none again on 全部', async (route, field, other) => {
+    await store(0)
+    const asked = vi.spyOn(goodsApi, 'goodsList')
+    try {
+      await open('/pages/home-menu/goodsManage/Index')
+      await open(route)
+      await app.flush(350)
+      const tabs = () => app.top().findAll('.van-tab')
+      await tabs()[3].trigger('click')
+      await app.flush(20)
+      const query = asked.mock.calls.at(-1)![0] as unknown as Record<string, unknown>
+      expect(query[field]).toBeTruthy()
+      if (field === 'categoryName') expect(query[field]).toBe('生活百货')
+      expect(query[other] ?? '').toBe('')
+      expect(query.pageNum).toBe(1)
+      await tabs()[0].trigger('click')
+      await app.flush(20)
+      expect((asked.mock.calls.at(-1)![0] as unknown as Record<string, unknown>)[field]).toBe('')
+    } finally {
+      asked.mockRestore()
+    }
   })
 })
 
