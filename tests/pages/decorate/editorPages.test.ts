@@ -2,7 +2,8 @@
 // page: a failed save keeps the open-screen links shown, the hover button is
 // saved naming its pack with its link cleared, the poster goods return to the
 // stored entries with their stored style, a loaded grid of two columns keeps
-// them, and the campaign search asks for the block's kinds.
+// them, and the campaign search asks for the block's kinds (every kind
+// without one).
 import { afterEach, describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { mountApp, type TestApp } from '../../helpers/app'
@@ -121,10 +122,10 @@ describe('editor pages', () => {
   })
 
   it.each([
-    ['23', '2,14'],
-    ['21', '13'],
-    [undefined, ''],
-  ])('asks the campaign search of pack type %s for the kinds %j and lists what comes back', async (packType, kinds) => {
+    ['23', '2,14', [2, 14]],
+    ['21', '13', [13]],
+    [undefined, '', [1, 2, 13, 14]],
+  ])('asks the campaign search of pack type %s for the kinds %j and lists campaigns of exactly those kinds', async (packType, kinds, listed) => {
     await start()
     const req = recordRequests()
     await open(ROOT + (packType ? `SearchActivityList?packType=${packType}` : 'SearchActivityList'))
@@ -132,6 +133,9 @@ describe('editor pages', () => {
     const page = app!.top()
     req.stop()
     expect(req.sent.find((r) => r.url.includes('seckillCampaignList'))?.params).toMatchObject({ campaignTypes: kinds, state: 1, pageNum: 1, pageSize: 10 })
-    expect(page.findAll('[data-test="pick-row"]').length).toBeGreaterThan(0)
+    const answer = await renovationApi.getPntMktCampaign({ keywords: '', pageNum: 1, pageSize: 50, campaignTypes: kinds, state: 1 })
+    const rows = answer?.campaignPageList?.records ?? []
+    expect([...new Set(rows.map((r) => Number((r as { campaignType?: unknown }).campaignType)))].sort((a, b) => a - b)).toEqual(listed)
+    expect(page.findAll('[data-test="pick-row"]').length).toBe(Math.min(rows.length, 10))
   })
 })
