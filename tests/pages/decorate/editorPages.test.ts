@@ -1,8 +1,8 @@
 // Editor pages against the contract back end, where the behaviour lives in the
 // page: a failed save keeps the open-screen links shown, the hover button is
 // saved naming its pack with its link cleared, the poster goods return to the
-// stored entries with their stored style, recommended goods keep visible
-// prices, a loaded grid of two columns keeps them, and the campaign search
+// stored entries with their stored style, price and coupon colours left
+// unpicked stay empty, a loaded grid of two columns keeps them, and the campaign search
 // asks for the block's kinds (every kind without one).
 import { afterEach, describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
@@ -14,7 +14,6 @@ import { storage } from '@/platform/adapters/storage'
 import { http } from '@/common/api/http'
 import { renovationApi, type PagePackRecord } from '@/pages/home-menu/shopmanger/decorate/renovationApi'
 import { packTypeOf } from '@/pages/home-menu/shopmanger/decorate/decorateModel'
-import { palette } from '@/styles/theme'
 
 const backend = useContractBackend()
 let app: TestApp | undefined
@@ -110,22 +109,29 @@ describe('editor pages', () => {
     expect(goodsCount()).toBe(stored)
   })
 
-  it.each([
-    ['a new block', () => ({ type: 1, tmpId: 0, sortIdx: 3 })],
-    ['a stored block without a price colour', (tmpId: number, id: unknown) => ({ type: 2, tmpId, packId: id })],
-  ])('saves %s of recommended goods with red prices unless a colour is picked, never white', async (_, item) => {
-    const { tmpId, packs } = await start()
+  it('saves recommended goods and coupons without a colour picked with their colours empty, never white', async () => {
+    const { tmpId, packs, packOf } = await start()
+    const sent = async (editor: string, item: Record<string, unknown>, before?: () => void) => {
+      const page = await openEditor(editor, item)
+      before?.()
+      await app!.flush()
+      const req = recordRequests()
+      await (editor === 'Coupon' ? confirm() : page.find('[data-test="confirm"]').trigger('click'))
+      await app!.flush(20)
+      req.stop()
+      await open(buildUrl('/pages/home-menu/shopmanger/decorate/EditDecorate', { id: tmpId }))
+      await app!.flush(20)
+      return (req.sent.find((r) => r.url.includes('savePageCmpt'))?.data as { tolPagePackCmptDTO: Record<string, unknown> }).tolPagePackCmptDTO
+    }
+    const pick = () => eventBus.emit('checkboox-goods', [{ id: 1000601, title: '中性笔', price: 15, imgsrc: '' }])
+    expect((await sent('TGoodsPack', { type: 1, tmpId, sortIdx: 3 }, pick)).fontColor).toBe('')
     const plain = packs.find((p) => packTypeOf(p) === 14 && !p.fontColor)!
-    const opening = item(tmpId, plain.id)
-    const page = await openEditor('TGoodsPack', { ...opening, tmpId })
-    eventBus.emit('checkboox-goods', [{ id: 1000601, title: '中性笔', price: 15, imgsrc: '' }])
-    await app!.flush()
-    const req = recordRequests()
-    await page.find('[data-test="confirm"]').trigger('click')
-    await app!.flush(20)
-    req.stop()
-    const body = req.sent.find((r) => r.url.includes('savePageCmpt'))?.data as { tolPagePackCmptDTO: { fontColor: string } }
-    expect(body.tolPagePackCmptDTO.fontColor).toBe(palette.danger)
+    expect((await sent('TGoodsPack', { type: 2, tmpId, packId: plain.id })).fontColor).toBe('')
+    const coupons = packOf(24)
+    const stored = (coupons.tolPackCmptList ?? []).map((i) => i.themeColor ?? '')
+    expect(stored).toContain('')
+    const items = (await sent('Coupon', { type: 2, tmpId, packId: coupons.id, packType: 24 })).tolPackCmptList as Array<{ themeColor: string }>
+    expect(items.map((i) => i.themeColor)).toEqual(stored)
   })
 
   it('keeps a loaded grid of two columns at two and no fewer', async () => {
