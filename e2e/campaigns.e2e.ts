@@ -1,7 +1,7 @@
 // Campaigns and coupons in a real browser: a seckill made with two goods
 // through the goods picker, listed under 进行中 and deleted; a coupon whose
 // checks answer in order before it saves, lists as 0 of 100 and is deleted by a swipe; a buy-gift
-// campaign with a coupon in the buyer's slot; and a group buy with its
+// campaign for one member level with a coupon in the buyer's slot; and a group buy with its
 // picture and goods priced through the campaign goods chain.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -136,7 +136,7 @@ describe('campaigns and coupons', () => {
     await expect.poll(() => list.locator('[data-test="coupon-card"]', { hasText: '端到端满减' }).count()).toBe(0)
   })
 
-  it('creates a buy-gift campaign with a coupon in the buyer’s slot', async () => {
+  it('creates a buy-gift campaign for one member level with a coupon in the buyer’s slot', async () => {
     const { page } = road
     await signInThroughStorage(page, 4)
     await openApp(page, `#/${MKT}/buyfree/BusyFreeVc`)
@@ -150,6 +150,14 @@ describe('campaigns and coupons', () => {
     await sees(page, '图片上传成功')
     await edit.locator('[data-test="end-row"]').click()
     await pickTime(page, dayText(5, '12:00:00'))
+    await edit.locator('[data-test="player-row"]').click()
+    await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '指定会员级别' }).click()
+    const levels = at(page, `${MKT}/seckill/MemberLevel`)
+    const level = levels.locator('[data-test="member-level"]').first()
+    const levelName = (await level.locator('.member-pick__name').innerText()).trim()
+    await level.click()
+    await levels.locator('[data-test="member-sure"]').click()
+    await expect.poll(() => edit.locator('[data-test="player-row"] input').inputValue()).toBe(levelName)
     await edit.locator('[data-test="goods-row"]').click()
     await at(page, 'pages/select-goods/Index').locator('[data-test="pick-row"]').first().locator('img').click()
     await expect.poll(() => edit.locator('[data-test="goods-row"] input').inputValue()).not.toBe('')

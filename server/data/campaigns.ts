@@ -12,6 +12,7 @@ import { CODE, badRequest, onReset, refuse, type AgentUserRecord } from '../kit'
 import { findStore, type DemoStore } from './merchants'
 import { seesStore } from './territory'
 import { productsOf, statusOf, type DemoProduct } from './catalogue'
+import { memberTypesOf } from './members'
 
 export type CampaignKind = 1 | 2 | 13 | 14
 
@@ -421,15 +422,14 @@ export function olderRecord(c: DemoCampaign) {
 
 // ---------------------------------------------------------------- member levels
 
-/** The names of the member levels a campaign may be limited to, by `memberLev`. */
-export const MEMBER_LEVEL_NAMES: Record<number, string> = { 1: '普通会员', 2: '白银会员', 3: '黄金会员', 4: '钻石会员' }
-
-/** "ALL", or the names of the levels of a `player` text ("1,3" → "普通会员,黄金会员"). */
-export function playerNames(player: string): string {
+/** "ALL", or the names of the store's member types whose levels a `player` text names ("1,3" → "普通会员,黄金会员"). */
+export function playerNames(storeId: number, player: string): string {
   if (!player || player === 'ALL') return 'ALL'
+  const store = findStore(storeId)
+  const types = store ? memberTypesOf(store) : []
   return player
     .split(',')
     .filter(Boolean)
-    .map((lev) => MEMBER_LEVEL_NAMES[Number(lev)] ?? `等级${lev}`)
+    .map((lev) => types.find((t) => String(t.memberLev) === lev)?.memberName ?? `等级${lev}`)
     .join(',')
 }

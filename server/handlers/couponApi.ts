@@ -245,7 +245,7 @@ export default defineHandlers('couponApi', [
       const store = ownStoreOf(user)
       const g = giftOfStore(store.storeId, params(query).id('campaignId', { required: '活动不存在', bad: '活动不存在' }))
       if (!g) badRequest('活动不存在')
-      return { playerInfo: playerNames(g.player), pcdInfo: goodsName(g.storeId, g.gift.buyPdc), campaignInfo: giftRow(g) }
+      return { playerInfo: playerNames(g.storeId, g.player), pcdInfo: goodsName(g.storeId, g.gift.buyPdc), campaignInfo: giftRow(g) }
     },
   },
   {

@@ -7,38 +7,31 @@ import { mountApp, type TestApp } from '../../helpers/app'
 import { open } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 import { eventBus } from '@/platform/eventBus'
-import { vipApi } from '@/pages/home-menu/customerManage/vipApi'
+import { vipApi, type MemberTypeRecord } from '@/pages/home-menu/customerManage/vipApi'
 
 const backend = useContractBackend()
 let app: TestApp
 const heard: unknown[] = []
 const onPayler = (p: unknown) => heard.push(p)
-type Service = { queryBasMemberType?: () => Promise<unknown> }
-const service = vipApi as unknown as Service
-const own = service.queryBasMemberType
 
 beforeEach(async () => {
   app = await mountApp(backend)
   heard.length = 0
   eventBus.on('payler', onPayler)
-  service.queryBasMemberType = async () => [
-    { id: 11, memberName: '白银会员', memberLev: 2 },
-    { id: 12, memberName: '黄金会员', memberLev: 3 },
-    { id: 13, memberName: '钻石会员', memberLev: 4 },
-  ]
 })
 afterEach(() => {
   eventBus.off('payler', onPayler)
-  service.queryBasMemberType = own
   app.unmount()
 })
 
-async function openWith(list: string): Promise<void> {
+async function openWith(list: (names: string[]) => string): Promise<MemberTypeRecord[]> {
   await backend.signIn(4)
+  const types = (await vipApi.queryBasMemberType()) ?? []
   await open('/pages/home-menu/marketingActivities/MarketingMenuVC')
   await app.flush()
-  await open(buildUrl('/pages/home-menu/marketingActivities/seckill/MemberLevel', { list }))
+  await open(buildUrl('/pages/home-menu/marketingActivities/seckill/MemberLevel', { list: list(types.map((t) => t.memberName)) }))
   await app.flush()
+  return types
 }
 
 const rows = () => app.top().findAll('[data-test="member-level"]')
@@ -46,18 +39,19 @@ const chosen = () => rows().map((r) => r.find('.member-pick__tick').exists())
 
 describe('the member-level picker', () => {
   it('pre-chooses the named types in the reply order, drops an unknown name, and hands back what stays chosen', async () => {
-    await openWith('黄金会员,白银会员,青铜会员')
-    expect(chosen()).toEqual([true, true, false])
+    const types = await openWith((names) => `${names[1]},${names[0]},已删除的类别`)
+    expect(types.length).toBeGreaterThanOrEqual(3)
+    expect(chosen()).toEqual(types.map((_, i) => i < 2))
     await rows()[0].trigger('click')
     await rows()[2].trigger('click')
     await app.top().find('[data-test="member-sure"]').trigger('click')
     await app.flush()
-    expect(heard).toEqual([{ ids: '3,4', names: '黄金会员,钻石会员' }])
+    expect(heard).toEqual([{ ids: `${types[1].memberLev},${types[2].memberLev}`, names: `${types[1].memberName},${types[2].memberName}` }])
   })
 
   it('pre-chooses nothing for 所有人 and refuses to confirm nothing', async () => {
-    await openWith('所有人')
-    expect(chosen()).toEqual([false, false, false])
+    const types = await openWith(() => '所有人')
+    expect(chosen()).toEqual(types.map(() => false))
     await app.top().find('[data-test="member-sure"]').trigger('click')
     await app.flush()
     expect(heard).toEqual([])

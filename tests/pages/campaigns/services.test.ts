@@ -8,6 +8,7 @@ import { mountApp, type TestApp } from '../../helpers/app'
 import { mktSaleApi, type SeckillSkuRecord } from '@/pages/home-menu/marketingActivities/mktSaleApi'
 import { couponApi } from '@/pages/home-menu/marketingActivities/coupon/couponApi'
 import { goodsApi } from '@/pages/home-menu/goodsManage/goodsApi'
+import { vipApi } from '@/pages/home-menu/customerManage/vipApi'
 import { storage } from '@/platform/adapters/storage'
 import { chinaTime } from '../../../server/data/campaigns'
 
@@ -176,8 +177,9 @@ describe('coupons', () => {
 })
 
 describe('buy-gift campaigns', () => {
-  it('save with a coupon in the buyer slot and read it back in the list and the details', async () => {
+  it('save with a coupon in the buyer slot and read it back in the list and the details, participants named by member type', async () => {
     await backend.signIn(4)
+    const types = (await vipApi.queryBasMemberType()) ?? []
     const [coupon] = (await couponApi.queryMktCouponByType({ pageNum: 1, pageSize: 10, couponType: 0, state: 1 })).couponPageList!.records
     const [sku] = await someSkus(1)
     await couponApi.saveMktCampGift({
@@ -188,14 +190,14 @@ describe('buy-gift campaigns', () => {
       mktCampGift: { id: '', buyCnt: 1, buyPdc: sku.spuId, buyPdcImage: '', custCup: coupon.id, custCupName: coupon.couponName, custCupCnt: '2', refeCup: '', refeCupName: '', refeCupCnt: '0', pRefeCupName: '', pRefeCup: '', pRefeCupCnt: '0' },
       startDate: chinaTime(Date.now() - HOUR),
       closeDate: chinaTime(Date.now() + HOUR),
-      player: 'ALL',
+      player: `${types[0].memberLev},${types[1].memberLev}`,
     })
     const page = await couponApi.queryMktCampGift({ pageNum: 1, pageSize: 10, status: 1 })
     expect(page.campaignInfo!.list.length).toBe(page.countInfo.doing)
     const made = page.campaignInfo!.list.find((g) => g.campaignName === '买一送券')!
     expect(made.mktCampGifts![0]).toMatchObject({ custCupName: coupon.couponName, custCupCnt: '2', refeCupName: '' })
     const details = (await couponApi.queryMktCampGiftById({ campaignId: made.id }))!
-    expect(details.playerInfo).toBe('ALL')
+    expect(details.playerInfo).toBe(`${types[0].memberName},${types[1].memberName}`)
     expect(details.campaignInfo.mktCampGifts![0].custCup).toBe(coupon.id)
     await couponApi.deleteMktCampGift({ campaignId: made.id })
     expect((await couponApi.queryMktCampGift({ pageNum: 1, pageSize: 10, status: 1 })).countInfo.doing).toBe(page.countInfo.doing - 1)

@@ -1,21 +1,13 @@
 // The store's member types, as the member-level and member-type pickers list
 // them, from the member service. A member type is referred to by its level
 // `memberLev` (campaigns save levels, not record ids).
-import { vipApi } from '@/pages/home-menu/customerManage/vipApi'
+import { vipApi, type MemberTypeRecord } from '@/pages/home-menu/customerManage/vipApi'
 
-export interface MemberTypeRecord {
-  id?: number | string
-  memberName: string
-  memberLev: number | string
-  [key: string]: unknown
-}
+export type { MemberTypeRecord }
 
-/** The member types; none when the member service offers no list. */
+/** The store's member types, in the order the member service gives them. */
 export async function memberTypes(): Promise<MemberTypeRecord[]> {
-  const op = (vipApi as unknown as { queryBasMemberType?: () => Promise<unknown> }).queryBasMemberType
-  if (!op) return []
-  const answer = await op()
-  return Array.isArray(answer) ? (answer as MemberTypeRecord[]) : []
+  return (await vipApi.queryBasMemberType()) ?? []
 }
 
 /** The names pre-chosen by the opener's text: none for "所有人" or nothing, else the names joined by ",". */
