@@ -2,7 +2,7 @@
 // page: a failed save keeps the open-screen links shown, the hover button is
 // saved naming its pack with its link cleared, the poster goods return to the
 // stored entries with their stored style, price and coupon colours left
-// unpicked stay empty, a loaded grid of two columns keeps them, and the campaign search
+// unpicked stay empty, the shop preview paints typed colours only, a loaded grid of two columns keeps them, and the campaign search
 // asks for the block's kinds (every kind without one).
 import { afterEach, describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
@@ -132,6 +132,25 @@ describe('editor pages', () => {
     expect(stored).toContain('')
     const items = (await sent('Coupon', { type: 2, tmpId, packId: coupons.id, packType: 24 })).tolPackCmptList as Array<{ themeColor: string }>
     expect(items.map((i) => i.themeColor)).toEqual(stored)
+  })
+
+  it.each([
+    ['#FF0000', true],
+    ['rgba(86,84,178,1)', true],
+    ['red', true],
+    ['red; background: url(x)', false],
+    ['url(x)', false],
+  ])('paints the shop preview icons with the typed colour %j: %s, and saves the text as typed', async (typed, painted) => {
+    const { tmpId, packOf } = await start()
+    const page = await openEditor('ShopInfo', { type: 2, tmpId, packId: packOf(5).id })
+    await page.find('[data-test="button-colour"]').setValue(typed)
+    const icon = page.find('[data-test="shop-preview"] .van-icon').element as HTMLElement
+    expect(icon.style.color !== '').toBe(painted)
+    const req = recordRequests()
+    await page.find('[data-test="confirm"]').trigger('click')
+    await app!.flush(20)
+    req.stop()
+    expect(req.sent.find((r) => r.url.includes('saveSysAccountInfo'))?.data).toMatchObject({ buttonColor: typed })
   })
 
   it('keeps a loaded grid of two columns at two and no fewer', async () => {
