@@ -66,7 +66,7 @@ describe('the cloud warehouse', () => {
     await cards.filter({ hasText: '手工曲奇' }).locator('[data-test="cloud-tick"]').click()
     await expect.poll(() => list.locator('[data-test="cloud-footer"]').innerText()).toContain('已选2件')
     await list.locator('[data-test="footer-shelves"]').click()
-    expect(await toastText(page)).toBe('添加成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('添加成功')
     await expect.poll(() => list.locator('[data-test="cloud-footer"]').innerText()).toContain('已选0件')
     expect(await onSale(session.token)).toEqual(expect.arrayContaining(['挂耳咖啡', '手工曲奇']))
   })
@@ -132,7 +132,7 @@ describe('content posts', () => {
     await clearFaults()
 
     await editor.locator('[data-test="publish"]').click()
-    expect(await toastText(page)).toBe('请输入标题')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('请输入标题')
     await editor.locator('[data-test="post-title"] input').fill('探店视频')
     await editor.locator('[data-test="post-text"] textarea').fill('新店开业')
     await editor.locator('[data-test="publish"]').click()

@@ -52,7 +52,7 @@ describe('shop decoration', () => {
     await card.waitFor()
     await card.locator('[data-test="enable"]').click()
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
-    expect(await toastText(page)).toBe('模板启用成功！')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('模板启用成功！')
     await card.locator('[data-test="enabled-badge"]').waitFor()
     expect(await card.locator('[data-test="enable"]').count()).toBe(0)
     expect(await list.locator('[data-test="template-店铺首页"] [data-test="enable"]').count()).toBe(1)
@@ -70,7 +70,7 @@ describe('shop decoration', () => {
 
     await canvas.locator('[data-test="canvas-add"]').click({ timeout: 5000 })
     await page.locator('.pop-grid__item', { hasText: '搜索框' }).click({ timeout: 5000 })
-    expect(await toastText(page)).toBe('该模块不可重复添加。')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('该模块不可重复添加。')
 
     const sortBody = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/sortPagePack'), { timeout: 5000 }).then((r) => r.postDataJSON() as unknown)
     await rows.nth(3).locator('[data-test="menu-up"]').click({ timeout: 5000 })

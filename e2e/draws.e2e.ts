@@ -115,7 +115,7 @@ describe('draws', () => {
     await form.locator('[data-test="draw-title"]').fill('门店抽奖')
     await pickEndTime(page)
     await form.locator('[data-test="initiate"]').click()
-    expect(await toastText(page)).toBe('保存成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('保存成功')
     await page.waitForURL(/home\/HomeVC/, { timeout: 10_000 })
     expect(await launches(page)).toEqual([])
   })
@@ -144,7 +144,7 @@ describe('draws', () => {
     await form.locator('[data-test="poster"] img').waitFor()
 
     await form.locator('[data-test="initiate"]').click()
-    expect(await toastText(page)).toBe('请设置限定区域')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('请设置限定区域')
 
     await form.locator('[data-test="area"]').click()
     await page.locator('[data-test="area-ok"]').click()
@@ -189,7 +189,7 @@ describe('draws', () => {
     await expect.poll(() => details.locator('[data-test="draw-line"]').innerText()).toBe('手动开奖')
     expect(await details.innerText()).toContain('西湖文化广场附近500米')
     await details.locator('[data-test="hand-draw"]').click()
-    expect(await toastText(page)).toBe('开奖成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('开奖成功')
     await expect.poll(() => details.locator('[data-test="state"]').innerText()).toBe('已结束')
     expect(await details.locator('[data-test="hand-draw"]').count()).toBe(0)
   })

@@ -23,7 +23,7 @@ describe('forms', () => {
     await signInThroughStorage(page, 1)
     await openApp(page, `#/pages/mine-menu/applyStoreRecords/detail?item=${encodeURIComponent('{"id":1,')}`)
     const detail = page.locator('[data-route="pages/mine-menu/applyStoreRecords/detail"]')
-    expect(await toastText(page)).toBe(BAD_QUERY)
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe(BAD_QUERY)
     await expect.poll(() => detail.locator('[data-test="bad-query"]').innerText()).toBe(BAD_QUERY)
     expect(await detail.locator('.apply-card').count()).toBe(0)
     expect(asked).toEqual([])
@@ -40,7 +40,7 @@ describe('forms', () => {
       await add.locator('[data-test="upload"]').click()
       await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PHOTO })
       if (outcome === 'fails') {
-        expect(await toastText(page)).toBe('图片上传失败')
+        await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('图片上传失败')
         expect(await add.locator('.circle-form__thumb').count()).toBe(0)
         await expect.poll(() => add.locator('[data-test="upload"]').isVisible()).toBe(true)
       }

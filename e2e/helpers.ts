@@ -254,7 +254,10 @@ export async function signInThroughUi(page: Page, who: number | string = 1, via:
   await page.waitForURL(home, { timeout: 10_000 })
 }
 
-/** The text of the toast on screen (waits for one to appear). */
+/**
+ * The text of the newest toast on screen, once one shows. A toast of an earlier step may still be up:
+ * compare with `expect.poll(() => toastText(page))`, which asks again until the awaited one shows.
+ */
 export async function toastText(page: Page, timeout = 5000): Promise<string> {
   const toast = page.locator('.van-toast:visible').last()
   await toast.waitFor({ state: 'visible', timeout })

@@ -116,6 +116,6 @@ describe('Home and Flow', () => {
     await expect.poll(() => modal.locator('.van-dialog__header').innerText()).toBe('版本更新提示')
     expect(await modal.getByText('暂不更新').count()).toBe(0)
     await modal.getByText('去更新', { exact: true }).click()
-    expect(await toastText(page)).toBe('当前环境无法安装更新，请在手机上更新')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('当前环境无法安装更新，请在手机上更新')
   })
 })

@@ -50,7 +50,7 @@ describe('login', () => {
     // Agreeing only ticks the box; the login is a tap of its own.
     expect(page.url()).toContain('#/pages/Login/LoginVc')
     await loginButton(page).click()
-    expect(await toastText(page)).toBe('手机号或密码错误')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('手机号或密码错误')
     expect(page.url()).toContain('#/pages/Login/LoginVc')
 
     // The number of the failed attempt is remembered: a restarted app prefills it.
@@ -116,11 +116,11 @@ describe('login', () => {
     await page.getByPlaceholder('请输入手机号').fill('123')
     const codeButton = page.locator('[data-test="code-button"]')
     await codeButton.click()
-    expect(await toastText(page)).toBe('请填入正确的手机号码')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('请填入正确的手机号码')
 
     await page.getByPlaceholder('请输入手机号').fill(phone)
     await codeButton.click()
-    expect(await toastText(page)).toBe('验证码已发送')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('验证码已发送')
     await expect.poll(() => codeButton.isDisabled()).toBe(true)
     await page.clock.runFor(1000)
     await expect.poll(() => codeButton.innerText()).toBe('59s')
@@ -152,7 +152,7 @@ describe('login', () => {
 
     await active().getByPlaceholder('请输入手机号').fill(phone)
     await active().locator('[data-test="code-button"]').click()
-    expect(await toastText(page)).toBe('发送成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('发送成功')
     await active().getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
     await active().getByPlaceholder('请输入密码（请输入6-8位英文数字组合密码').fill('new_pass1')
     await active().getByPlaceholder('请再次输入密码').fill('new_pass1')
@@ -167,7 +167,7 @@ describe('login', () => {
     await login.locator('[data-test="consent"]').click()
     await page.getByRole('button', { name: '同意', exact: true }).click()
     await loginButton(page).click()
-    expect(await toastText(page)).toBe('手机号或密码错误')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('手机号或密码错误')
     await login.getByPlaceholder('请输入密码').fill('new_pass1')
     await loginButton(page).click()
     await page.waitForURL(/#\/pages\/home\/HomeVC/)

@@ -112,7 +112,7 @@ describe('add merchant', () => {
     for (const f of ['logo', 'idcardFrontImage', 'businessLicense', 'bankCardImage']) expect(body[f]).toMatch(/^https?:\/\//)
     expect(body.idcardReverseImage).toBe('')
 
-    expect(await toastText(page)).toBe('新增店铺成功！')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('新增店铺成功！')
     await page.waitForURL(/merchantManage\/index/)
     await form(page).locator('.van-search input').fill('南山鲜果铺')
     await form(page).getByText('搜索', { exact: true }).click()
@@ -128,7 +128,7 @@ describe('add merchant', () => {
     await page.getByPlaceholder('请输入手机号').fill('13912345678')
     await page.getByPlaceholder('请输入详细地址').fill('杭州市西湖区文三路90号')
     await page.getByRole('button', { name: '确认新建' }).click()
-    expect(await toastText(page)).toBe('店铺名称不能为空')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('店铺名称不能为空')
     expect(page.url()).toMatch(/addMerchant/)
     expect(await page.getByPlaceholder('请输入详细地址').inputValue()).toBe('杭州市西湖区文三路90号')
     expect(await page.getByPlaceholder('请输入手机号').inputValue()).toBe('13912345678')

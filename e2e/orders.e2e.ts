@@ -55,7 +55,7 @@ describe('orders', () => {
     await card.locator('[data-test="ship"]').click()
     await page.getByPlaceholder('请填写物流单号').fill('SF1357924680')
     await page.locator('[data-test="input-confirm"]:visible').click()
-    expect(await toastText(page)).toBe('发货成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('发货成功')
     await expect.poll(() => card.count()).toBe(0)
 
     await tab(page, '待收货')
@@ -97,7 +97,7 @@ describe('orders', () => {
     const number = await card.locator('.order-card__number').innerText()
     await card.locator('[data-test="accept"]').click()
     await confirmModal(page, '您确定收到退货该订单吗？')
-    expect(await toastText(page)).toBe('收到退货成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('收到退货成功')
     const same = active(page).locator('[data-test="refund-card"]').filter({ hasText: number })
     await expect.poll(() => same.locator('[data-test="refund-status"]').innerText()).toBe('退款成功')
     expect(await same.locator('[data-test="accept"]').count()).toBe(0)
@@ -142,7 +142,7 @@ describe('orders', () => {
     await page.getByPlaceholder('请输入物流公司').fill('顺丰速运')
     await page.getByPlaceholder('请输入物流单号').fill('SF2468013579')
     await page.locator('[data-test="input-confirm"]:visible').click()
-    expect(await toastText(page)).toBe('发货成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('发货成功')
     await expect.poll(() => cards(page).filter({ hasText: number }).count()).toBe(0)
 
     await tab(page, '已发货')

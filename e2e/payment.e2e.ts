@@ -53,7 +53,7 @@ describe('payment accounts', () => {
     await page.waitForURL(/YbPayFromG/)
 
     await active(page).getByRole('button', { name: '确定' }).click()
-    expect(await toastText(page)).toBe('法人姓名不可为空')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('法人姓名不可为空')
 
     await page.getByPlaceholder('请输入法人姓名').fill('赵雨欣')
     await page.getByPlaceholder('请输入法人身份证号').fill('330110199503120028')

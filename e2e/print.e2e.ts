@@ -80,13 +80,13 @@ describe('printing, shipping, write-off, the cashier and delivery fees', () => {
     await openApp(page, `#/pages/home-menu/orderManage/SendVc?orderItemIds=${encodeURIComponent(JSON.stringify([lineId]))}`)
     await installDouble(page, 'scan', ['SF1357924680'])
     await active(page).locator('[data-test="send-submit"]').click()
-    expect(await toastText(page)).toBe('请选择快递公司')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('请选择快递公司')
     await active(page).locator('[data-test="send-company"]').click()
     await popup(page).locator('.van-picker__confirm').click()
     await active(page).locator('[data-test="send-waybill"] .van-field__right-icon').click()
     await expect.poll(() => active(page).locator('[data-test="send-waybill"] input').inputValue()).toBe('SF1357924680')
     await active(page).locator('[data-test="send-submit"]').click()
-    expect(await toastText(page)).toBe('发货成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('发货成功')
     const detail = await fromBackend(`/api/v1/merchant/merchantOrder/detail?orderId=${order.id}`)
     const shipped = (detail.orderItemList ?? detail.itemVoList).find((l: { orderItemId: number }) => l.orderItemId === lineId)
     expect(shipped.deliverySn).toBe('SF1357924680')
@@ -159,7 +159,7 @@ describe('printing, shipping, write-off, the cashier and delivery fees', () => {
       await active(page).locator('[data-test="region-add-row"]').click()
       const row = active(page).locator('[data-test="region-row"]').nth(i)
       await active(page).locator('[data-test="freight-save"]').click()
-      expect(await toastText(page)).toBe('请选择区域地址！')
+      await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('请选择区域地址！')
       await row.locator('[data-test="region-pick"]').click()
       await pickColumns(page, region)
       await row.locator('[data-test="region-wgt"] input').fill('1')
@@ -167,7 +167,7 @@ describe('printing, shipping, write-off, the cashier and delivery fees', () => {
       await row.locator('[data-test="region-add"] input').fill('3')
     }
     await active(page).locator('[data-test="freight-save"]').click()
-    expect(await toastText(page)).toBe('提交成功！')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('提交成功！')
     const saved = await fromBackend(`/api/dispfright/queryDispFright?feeType=2&token=${encodeURIComponent(token)}`)
     expect(saved.dispFrightList.slice(1).map((r: { dispScop: string; startFee: string }) => [r.dispScop, r.startFee])).toEqual([
       ['浙江省,杭州市,西湖区', '10'],

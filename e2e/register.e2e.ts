@@ -18,7 +18,7 @@ async function register(page: Page, mobile: string): Promise<void> {
   await openApp(page, '#/pages/Login/Register')
   await field(page, 'mobile').fill(mobile)
   await active(page).getByRole('button', { name: '获取验证码' }).click()
-  expect(await toastText(page)).toBe('验证码已发送')
+  await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('验证码已发送')
   await expect.poll(() => active(page).locator('[data-test="code"]').isDisabled()).toBe(true)
   await field(page, 'verificationCode').fill(DEMO_SMS_CODE)
   await field(page, 'password').fill(PASSWORD)

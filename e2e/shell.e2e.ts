@@ -44,6 +44,6 @@ describe('shell', () => {
     const { page } = road
     await setFault('/api/v1/agent/data/indexStatistics', { errorCode: 100500, msg: '统计服务繁忙，请稍后再试' })
     await openApp(page)
-    expect(await toastText(page)).toBe('统计服务繁忙，请稍后再试')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('统计服务繁忙，请稍后再试')
   })
 })

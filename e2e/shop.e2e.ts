@@ -76,7 +76,7 @@ describe('shop settings', () => {
     expect(body.businessConfig.businessType).toBe(3)
     expect(body.businessConfig.weekBusinessTimes[0].weekDays).toEqual([3, 1])
     expect(body).not.toHaveProperty('storeId')
-    expect(await toastText(page)).toBe('信息修改成功！')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('信息修改成功！')
   })
 
   it('adds a customer label that the label page then shows', { timeout: 60_000 }, async () => {
@@ -98,7 +98,7 @@ describe('shop settings', () => {
 
   it('chooses the same-city delivery companies', { timeout: 60_000 }, async () => {
     const { page } = road
-    await signInThroughStorage(page, 4)
+    await signInThroughStorage(page, 6)
     await openApp(page, '#/pages/home-menu/shopmanger/set/DeliveryManageSetVC')
     await active(page).getByText('暂未配置同城发货公司').waitFor()
     await active(page).locator('[data-test="section-DISP"] [data-test="edit"]').click()
@@ -129,7 +129,7 @@ describe('shop settings', () => {
     await popup(page).locator('[data-test="switch-confirm"]').click()
     const sent = (await request).postDataJSON()
     expect(sent.receiveChannel).toBe(was.startsWith('微信') ? 1 : 2)
-    expect(await toastText(page)).toBe('切换成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('切换成功')
     await row.getByText('切换收款码').click()
     await expect.poll(() => popup(page).locator('[data-test="channel"][data-marked="true"]').innerText()).not.toBe(was)
   })

@@ -38,7 +38,7 @@ describe('wallet', () => {
     await page.waitForURL(/WalletMainVC/)
     await expect.poll(() => active(page).locator('[data-test="alipay-state"]').innerText()).toBe('未绑定')
     await active(page).locator('[data-test="apply"]').click()
-    expect(await toastText(page)).toBe('请先进行支付宝绑定授权')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('请先进行支付宝绑定授权')
 
     await active(page).locator('[data-test="bind-alipay"]').click()
     await page.waitForURL(/WithdrawAliBind/)
@@ -54,7 +54,7 @@ describe('wallet', () => {
     await active(page).locator('[data-test="amount"] input').fill('500')
     const sent = watchRequests(page, '/api/v1/agent/account/agentWithdrawal')
     await active(page).getByRole('button', { name: '确认提现' }).dblclick()
-    expect(await toastText(page)).toBe('提现申请已提交，请耐心等待到账')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('提现申请已提交，请耐心等待到账')
     await page.waitForURL(/WalletMainVC/, { timeout: 10_000 })
     expect(sent).toHaveLength(1)
 
@@ -75,7 +75,7 @@ describe('wallet', () => {
     await page.waitForURL(/AddBankPhoneVC/)
     await page.getByPlaceholder('请输入手机号').fill('13800138004')
     await active(page).locator('[data-test="code-button"]').click()
-    expect(await toastText(page)).toBe('发送成功')
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('发送成功')
     await page.getByPlaceholder('请输入验证码').fill('123456')
     await active(page).getByRole('button', { name: '下一步' }).click()
     await page.waitForURL(/AddBankCardVC/)

@@ -20,7 +20,7 @@ afterAll(async () => {
 beforeEach(() => resetData())
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function send(method: 'GET' | 'POST' | 'PUT', url: string, body?: object | string, who = '13800138004'): Promise<{ errorCode: number; msg: string; data: any }> {
+async function send(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: object | string, who = '13800138004'): Promise<{ errorCode: number; msg: string; data: any }> {
   const headers: Record<string, string> = { zlv_agent_auth_token: tokens[who] }
   if (typeof body === 'string') headers['content-type'] = 'application/json'
   return (await app.inject({ method, url, headers, payload: body })).json()
@@ -99,6 +99,13 @@ describe('account settings', () => {
     expect((await send('POST', '/api/delivery/basCompSet', { logisticsType: 'EXP', basCompIdList: [] })).msg).toBe('请至少选择一家发货公司！')
   })
 
+  it('answers the shipping picker, which sends the sign-in token too, only for the session’s own token, with the companies the settings chose', async () => {
+    const ask = (t: string) => send('GET', `/api/delivery/listLogistics?logisticsType=DISP&accountType=0&token=${t}`)
+    expect((await ask('forged')).errorCode).toBe(100401)
+    await call('POST', '/api/delivery/basCompSet', { logisticsType: 'DISP', basCompIdList: [403] })
+    expect((await ask(tokens['13800138004'])).data).toEqual([{ id: 403, abbName: '顺丰同城', compName: '顺丰同城', compCode: 'SFTC', logisticsType: 'DISP' }])
+  })
+
   it('reads labels joined by "," and shows them as the settings’ custLabel', async () => {
     await call('POST', '/api/sysaccount/saveAccountLabel', { accountLabel: '甲,乙' })
     expect((await call('GET', '/api/sysaccount/getBusLabel?basCustId=')).accountLabel).toBe('甲,乙')
@@ -118,5 +125,17 @@ describe('account settings', () => {
     await call('POST', '/api/page/setLinkAccount', { sysAccLinkList: [link, { ...link, linkName: 'again' }] })
     expect(await call('GET', '/api/page/getLinkAccount')).toEqual([{ ...link, sysAccount: '10002', linkAccountLogo: '' }])
     expect((await send('POST', '/api/page/setLinkAccount', { sysAccLinkList: [] })).msg).toBe('请先添加商家后保存。')
+  })
+})
+
+describe('stores of a mini program', () => {
+  it('lists, deletes and switches only stores of the agent’s territory', async () => {
+    const all = await call('POST', '/api/v1/merchant/store/page', { page: 1, row: 0, storeName: '' }, '13800138001')
+    const mine = await call('POST', '/api/v1/merchant/store/page', { page: 1, row: 0, storeName: '' })
+    expect(mine.list.length).toBeGreaterThan(0)
+    expect(mine.list.length).toBeLessThan(all.list.length)
+    const outside = all.list.find((s: { id: number; city: string }) => s.city !== '杭州市')
+    expect((await send('DELETE', `/api/v1/merchant/store/remove?id=${outside.id}`)).msg).toBe('店铺不存在')
+    expect((await send('POST', '/api/v1/merchant/store/switch/channel', { id: outside.id, receiveChannel: 2 })).msg).toBe('店铺不存在')
   })
 })

@@ -401,3 +401,35 @@ export function flowsOf(owner: number, kind: 'income' | 'expense' | 'frozen', mo
   }
   return out.sort((a, b) => (a.recTm < b.recTm ? 1 : -1))
 }
+
+/**
+ * The frozen records of a payment account's wallet: the amount not yet
+ * settled, all of it in the current month (settlement frees it within days),
+ * so that the rows add up to the wallet's frozen figure.
+ */
+export function frozenFlowsOf(owner: number, totalCents: number, month: string): DemoFlow[] {
+  const now = new Date()
+  const [y, m] = month.split('-').map(Number) as [number, number]
+  if (totalCents <= 0 || y !== now.getFullYear() || m !== now.getMonth() + 1) return []
+  const rnd = seeded(mixSeed(owner, y * 100 + m, 3))
+  const count = Math.max(1, Math.min(4, Math.floor(totalCents / 100)))
+  const out: DemoFlow[] = []
+  let left = totalCents
+  for (let i = 0; i < count; i++) {
+    // Each row keeps at least a yuan for those still to come; the last takes the rest.
+    const cents = i === count - 1 ? left : Math.max(100, Math.min(left - (count - 1 - i) * 100, Math.round((totalCents / count) * (0.5 + rnd()))))
+    left -= cents
+    const at = new Date(now.getTime() - Math.floor(rnd() * 72) * 3_600_000 - Math.floor(rnd() * 3_600_000))
+    const channel = CHANNELS[Math.floor(rnd() * CHANNELS.length)]!
+    out.push({
+      id: mixSeed(owner, y * 100 + m, 100 + i) % 1_000_000_000,
+      subjectName: 1,
+      cents,
+      recTm: formatDateTime(at < new Date(y, m - 1, 1) ? new Date(y, m - 1, 1, 8) : at),
+      channelId: channel.id,
+      channelName: channel.name,
+      sysAccount: `ZLV${String(owner).padStart(6, '0')}`,
+    })
+  }
+  return out.sort((a, b) => (a.recTm < b.recTm ? 1 : -1))
+}

@@ -20,12 +20,26 @@ import {
 import { applicationsDb } from '../data/storeApplications'
 import { appVersionDb } from '../data/appVersion'
 import { shopOf } from '../data/shopSettings'
+import { seesStore } from '../data/territory'
 import { paidOn, reportPeriodOf, sumPaid, todayFigures, tradeReport } from '../data/trade'
 import { formatDateTime, round2, today } from '../data/util'
 import { drawPoster, posterSize } from '../poster'
 import { endSession } from '../sessions'
 
 /** The store a request names by `key`, else the signed-in user's own store. */
+/** Whether the signed-in user reaches a store of the back office: its own, or one of its territory. */
+function reaches(req: HandlerRequest, store: DemoStore): boolean {
+  const user = req.user
+  return !!user && (store.storeId === Number(user.storeId) || seesStore(user, store))
+}
+
+/** A store of the request that the user reaches, or the answer "店铺不存在". */
+function reachedStore(req: HandlerRequest, id: number | undefined): DemoStore {
+  const store = storeById(id)
+  if (!store || !reaches(req, store)) badRequest('店铺不存在')
+  return store
+}
+
 /** The web address of a store's shop page. */
 function shopPageUrl(storeId: number): string {
   return `https://m.zelvaro.example/shop/index?storeId=${storeId}`
@@ -140,11 +154,13 @@ export default defineHandlers('appApi', [
   {
     verb: 'POST',
     path: '/api/v1/merchant/store/page',
-    handle: ({ body, origin }) => {
+    handle: (req) => {
+      const { body, origin } = req
       const b = params(body)
       const mini = b.id('miniProgramId', { bad: '小程序不存在' }) ?? b.id('id', { bad: '小程序不存在' })
       const word = b.text('storeName')
-      const all = companyStores().filter((s) => (mini === undefined || extrasOf(s).miniProgramId === mini) && (!word || s.storeName.includes(word)))
+      // Only the stores of the user's territory (the company account's: all of them).
+      const all = companyStores().filter((s) => reaches(req, s) && (mini === undefined || extrasOf(s).miniProgramId === mini) && (!word || s.storeName.includes(word)))
       return listPage(all, b, { map: (s) => storeRecord(s, origin) })
     },
   },
@@ -152,9 +168,8 @@ export default defineHandlers('appApi', [
   {
     verb: 'DELETE',
     path: '/api/v1/merchant/store/remove',
-    handle: ({ query }) => {
-      const store = storeById(params(query).id('id', { required: '店铺不存在', bad: '店铺不存在' }))
-      if (!store) badRequest('店铺不存在')
+    handle: (req) => {
+      const store = reachedStore(req, params(req.query).id('id', { required: '店铺不存在', bad: '店铺不存在' }))
       appStoresDb.removed.add(store.storeId)
       return null
     },
@@ -162,10 +177,9 @@ export default defineHandlers('appApi', [
   {
     verb: 'POST',
     path: '/api/v1/merchant/store/switch/channel',
-    handle: ({ body }) => {
-      const b = params(body)
-      const store = storeById(b.id('id', { required: '店铺不存在', bad: '店铺不存在' }))
-      if (!store) badRequest('店铺不存在')
+    handle: (req) => {
+      const b = params(req.body)
+      const store = reachedStore(req, b.id('id', { required: '店铺不存在', bad: '店铺不存在' }))
       extrasOf(store).receiveChannel = b.choice('receiveChannel', [1, 2], { required: '请选择收款码类型', bad: '请选择收款码类型' })
       return null
     },

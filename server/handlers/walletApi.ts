@@ -12,7 +12,9 @@ import {
   CASH_RULE,
   cashBalanceCents,
   DAILY_WITHDRAWALS,
+  centsOf,
   flowsOf,
+  frozenFlowsOf,
   minimumOf,
   stateOf,
   transfersOf,
@@ -71,14 +73,16 @@ export function transferPage(req: SignedInRequest, q: Params) {
   return listPage(rows, q, { map: transferRow })
 }
 
-function flowQuery(req: SignedInRequest, q: Params): { owner: number; month: string } {
+function flowQuery(req: SignedInRequest, q: Params): { owner: number; month: string; frozenCents: number | null } {
   const account = q.id('pntPayUserId', { bad: '账户不存在' })
   if (account !== undefined && !accountOf(req.user.id, account)) badRequest('账户不存在')
   const start = q.text('startDate', { required: '开始时间不能为空' })
   const end = q.text('endDate', { required: '结束时间不能为空' })
   const m = /^(\d{4})-(\d{2})-01 00:00:00$/.exec(start)
   if (!m || !end.startsWith(`${m[1]}-${m[2]}-`)) badRequest('查询时间格式错误')
-  return { owner: account ?? req.user.id, month: `${m[1]}-${m[2]}` }
+  // A payment account's frozen records are its wallet's frozen amount.
+  const wallet = account === undefined ? null : accountOf(req.user.id, account)?.wallet
+  return { owner: account ?? req.user.id, month: `${m[1]}-${m[2]}`, frozenCents: account === undefined ? null : centsOf(wallet?.unSettedAccBalance ?? 0) }
 }
 
 function flowRow(f: DemoFlow) {
@@ -86,8 +90,8 @@ function flowRow(f: DemoFlow) {
 }
 
 function flows(req: SignedInRequest, q: Params, frozen: boolean): DemoFlow[] {
-  const { owner, month } = flowQuery(req, q)
-  if (frozen) return flowsOf(owner, 'frozen', month)
+  const { owner, month, frozenCents } = flowQuery(req, q)
+  if (frozen) return frozenCents === null ? flowsOf(owner, 'frozen', month) : frozenFlowsOf(owner, frozenCents, month)
   const type = q.choice('flowType', [0, 1], { required: '请选择收支类型', bad: '请选择收支类型' })
   return flowsOf(owner, Number(type) === 1 ? 'income' : 'expense', month)
 }

@@ -2,8 +2,8 @@
 // the six digits, the card page, the two binding steps and the contract
 // signing in the web view.
 import { describe, expect, it, vi } from 'vitest'
-import { open } from '@/platform/router'
-import { all, byText, el, recordRequests, routes, start, tap } from '../payment/harness'
+import { back, open } from '@/platform/router'
+import { all, backend, byText, el, recordRequests, routes, start, tap } from '../payment/harness'
 import { agentOfType } from '../../../server/data/agents'
 import { stateOf } from '../../../server/data/wallet'
 
@@ -61,6 +61,16 @@ describe('bank-card withdrawal', () => {
     expect(a.feedback.record.loadings).toContain('申请中...')
     expect(routes()).toEqual(['/pages/mine-menu/wallet/WithdrawSuccessVC?info=%E6%8B%9B%E5%95%86%E9%93%B6%E8%A1%8C(%E5%B0%BE%E5%8F%B75678)'])
     expect(all('[data-test="success-line"]').map((l) => l.textContent)).toEqual(['提现至', '招商银行(尾号5678)'])
+  })
+
+  it('takes the six digits from a hardware keyboard too, and its backspace', async () => {
+    const req = recordRequests()
+    const a = await start(1, CARD_WITHDRAWAL)
+    await typeInto(a, '[data-test="amount"]', '100')
+    await tap(a, '[data-test="submit"]')
+    for (const key of ['1', '2', 'x', '9', 'Backspace', '3', '4', '5', '6']) window.dispatchEvent(new KeyboardEvent('keydown', { key }))
+    await a.flush(20)
+    expect(req.to('/getCashApply').map((r) => (r.data as { verificationCode: string }).verificationCode)).toEqual(['123456'])
   })
 
   it('keeps the amount and closes the code popup when the application fails; "全部" sends the balance as a number', async () => {
@@ -140,6 +150,16 @@ describe('bank card page and binding', () => {
     vi.useRealTimers()
   })
 
+  it('keeps what was typed before the card state answers, and fills the rest from it', async () => {
+    backend.setFault('/api/getcash/getMoneybagInfo', { delay: 400, times: 1 })
+    const a = await start(2, '/pages/mine-menu/bank/AddBankCardVC')
+    await typeInto(a, '[data-test="name"]', '王丽华')
+    await new Promise((r) => setTimeout(r, 450))
+    await a.flush(5)
+    expect((el('[data-test="name"] input') as HTMLInputElement).value).toBe('王丽华')
+    expect((el('[data-test="phone"] input') as HTMLInputElement).value).toBe('13800138002')
+  })
+
   it('refuses a lower-case x, takes the bank picked from the list, and after binding opens the signing while unsigned', async () => {
     const req = recordRequests()
     const a = await start(2, '/pages/mine-menu/bank/AddBankCardVC')
@@ -158,6 +178,10 @@ describe('bank card page and binding', () => {
       { cardNo: '6222021234567890123', mobile: '13800138002', name: '王丽华', identityNo: '33010619900101002X' },
     ])
     expect(routes().at(-1)).toBe('/pages/mine-menu/bank/SignVc')
+    await back()
+    await a.flush(20)
+    expect(routes().at(-1)).toBe('/pages/mine-menu/bank/AddBankCardVC')
+    expect(el('[data-test="next"]').classList.contains('van-button--loading')).toBe(false)
   })
 })
 

@@ -34,6 +34,15 @@ describe('withdrawal result', () => {
     ])
     expect(q('[data-test="result-reason"]')).toBeNull()
   })
+
+  it('shows a failure without a message as an empty reason, never the figures of a success', async () => {
+    wrapper = mount(WithdrawalCompletePopup, { global: { plugins: [withApp()] }, attachTo: document.body })
+    const vm = wrapper.vm as unknown as { init: (o: object) => void }
+    vm.init({ title: '提现失败', reason: '' })
+    await nextTick()
+    expect(q('[data-test="result-reason"]')?.textContent).toBe('')
+    expect(q('[data-test="result-amount"]')).toBeNull()
+  })
 })
 
 describe('service amount popup', () => {

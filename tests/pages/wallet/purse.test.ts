@@ -46,6 +46,16 @@ describe('purse page', () => {
     expect(el('[data-test="no-more"]').textContent).toBe('暂无更多数据')
   })
 
+  it('opens the date-range calendar at the range shown, its first and last day marked', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 0, 15, 10) })
+    const a = await start(1, PURSE)
+    await tap(a, '[data-test="range"]')
+    await a.flush(10)
+    const marked = (cls: string) => document.querySelector(`.van-calendar__day--${cls}`)?.textContent
+    expect([marked('start'), marked('end')]).toEqual(['15开始', '15结束'])
+    expect(document.querySelector('.van-calendar__day--start')?.closest('.van-calendar__month')?.textContent).toContain('2025年12月')
+  })
+
   it('shows each state and channel in its words', async () => {
     await start(1, PURSE)
     const rows = all('[data-test="purse-row"]')
@@ -72,6 +82,16 @@ describe('real-name application and waiting page', () => {
     expect(req.to('/account/apply').map((r) => r.data)).toEqual([{ realName: '赵雨欣', idcard: '33011019950312002x', mobile: '13800138006' }])
     expect(a.feedback.record.modals).toHaveLength(0)
     expect(routes().at(-1)).toBe(DETAIL)
+  })
+
+  it('checks each required field as it changes and when it loses focus', async () => {
+    const a = await start(2, '/pages/mine-menu/myPures/apply')
+    await typeInto(a, '[data-test="realName"]', '王')
+    await typeInto(a, '[data-test="realName"]', '')
+    expect(el('[data-test="realName"]').textContent).toContain('请输入真实姓名')
+    el('[data-test="mobile"] input').dispatchEvent(new Event('blur'))
+    await a.flush(5)
+    expect(el('[data-test="mobile"]').textContent).toContain('请输入手机号')
   })
 
   it('asks before opening an https signing address in the browser, and opens the purse a second later whatever the answer', async () => {

@@ -82,4 +82,18 @@ describe('commission and balance', () => {
     expect(rows.length).toBeGreaterThan(10)
     expect(rows.reduce((s, r) => s + cents(r.amount), 0)).toBe(cents(total))
   })
+
+  it("lists a payment account's frozen amount in this month's frozen rows, and none in another month", async () => {
+    const call = await as(1)
+    const wallet = (await call('GET', '/api/payment/getMoneybagInfo?pntPayUserId=9001')).data as { unSettedAccBalance: number }
+    const now = new Date()
+    const mm = String(now.getMonth() + 1).padStart(2, '0')
+    const month = (y: number, m: string) => `pntPayUserId=9001&pageNum=1&pageSize=0&blcState=0&startDate=${y}-${m}-01 00:00:00&endDate=${y}-${m}-28 23:59:59`
+    const rows = (await call('GET', `/api/getcash/queryFlowUnset?${month(now.getFullYear(), mm)}`)).data as Array<{ amount: number }>
+    const total = ((await call('GET', `/api/getcash/accFlowUnsetCount?${month(now.getFullYear(), mm)}`)).data as { total: number }).total
+    expect(rows.length).toBeGreaterThan(0)
+    expect(cents(total)).toBe(cents(wallet.unSettedAccBalance))
+    expect(rows.reduce((s, r) => s + cents(r.amount), 0)).toBe(cents(wallet.unSettedAccBalance))
+    expect((await call('GET', `/api/getcash/queryFlowUnset?${month(2024, '02')}`)).data).toEqual([])
+  })
 })

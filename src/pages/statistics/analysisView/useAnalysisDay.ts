@@ -13,6 +13,8 @@ export function useAnalysisDay(fetch: { summary: (q: DayQuery) => Promise<Figure
   const tab = ref(0)
   const summary = shallowRef<Figures>({})
   const points = shallowRef<TrendPoint[] | null>(null)
+  /** Counts the shows, so that the day chooser is made afresh on today with the figures. */
+  const shows = ref(0)
 
   const account = (): string => currentUser()?.sysUsers?.sysAccount ?? ''
 
@@ -46,6 +48,7 @@ export function useAnalysisDay(fetch: { summary: (q: DayQuery) => Promise<Figure
 
   /** The page shown (again): today's figures. */
   function showToday(): void {
+    shows.value += 1
     day.value = todayText()
     loadAll()
   }
@@ -54,5 +57,5 @@ export function useAnalysisDay(fetch: { summary: (q: DayQuery) => Promise<Figure
   watch(tab, () => void loadTrend())
   onShow(showToday)
 
-  return { day, tab, summary, points, pick }
+  return { day, tab, summary, points, shows, pick }
 }
