@@ -58,7 +58,7 @@ describe('shop decoration', () => {
     expect(await list.locator('[data-test="template-店铺首页"] [data-test="enable"]').count()).toBe(1)
   })
 
-  it('refuses a second search box, moves a pack up with the bare id list and deletes one', async () => {
+  it('paints the template colour above the first card, refuses a second search box, moves a pack up with the bare id list and deletes one', async () => {
     const { page } = road
     const s = await signIn(page)
     const home = (await templates(s.token, s.storeId)).find((t) => t.tmpName === '店铺首页')!
@@ -67,6 +67,9 @@ describe('shop decoration', () => {
     const rows = canvas.locator('.canvas__row')
     await canvas.locator('[data-test="box-goods"]').waitFor({ timeout: 5000 })
     expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-test')))).toEqual(['row-2', 'row-4', 'row-8', 'row-7'])
+    // the template's colour is painted above the first card too (its top margin stays inside the canvas)
+    const [ground, firstCard] = await Promise.all([canvas.locator('[data-test="canvas"]').boundingBox(), rows.first().locator('[data-test="edit-card"]').boundingBox()])
+    expect(firstCard!.y - ground!.y).toBeGreaterThan(5)
 
     await canvas.locator('[data-test="canvas-add"]').click({ timeout: 5000 })
     await page.locator('.pop-grid__item', { hasText: '搜索框' }).click({ timeout: 5000 })

@@ -89,6 +89,8 @@ export interface AgentCompany {
   company: string
   logo: string
   compTel: string
+  /** The company's address, shown by the storefront's shop-information box. */
+  address?: string
 }
 
 export interface AgentSysUser {

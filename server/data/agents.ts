@@ -20,6 +20,7 @@ const company: AgentCompany = {
   company: '杭州泽瓦罗网络科技有限公司',
   logo: logoFor('泽瓦罗', 0),
   compTel: '0571-88886666',
+  address: '浙江省杭州市西湖区文三路90号',
 }
 
 function agent(

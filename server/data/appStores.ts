@@ -209,6 +209,14 @@ export interface PackPurchase {
 }
 
 const USE_TYPES = ['短信充值', '流量充值', '快递查询充值', '系统赠送']
+/** The pack kind each paid use type bought: SMS, traffic, logistics. */
+const USE_TYPE_PACKS = ['2', '3', '4']
+
+/** A paid purchase bought one of the packs on sale of its kind, so its amount is that pack's price. */
+function paidPack(productType: string, i: number): ServicePack {
+  const packs = SERVICE_PACKS.filter((p) => p.productType === productType)
+  return packs[Math.floor(i / 4) % packs.length]!
+}
 
 export function purchasesOf(sysAccount: string): PackPurchase[] {
   const rnd = seeded(sysAccount.length * 97 + 7)
@@ -217,6 +225,6 @@ export function purchasesOf(sysAccount: string): PackPurchase[] {
     sysAccount,
     useType: USE_TYPES[i % USE_TYPES.length],
     rechargeTm: formatDateTime(daysAgo(1 + i * 2, 10 + (i % 8), (i * 17) % 60)),
-    amount: i % 4 === 3 ? `+${(1 + Math.floor(rnd() * 5)) * 100}条` : `¥${[50, 30, 20][i % 3].toFixed(2)}`,
+    amount: i % 4 === 3 ? `+${(1 + Math.floor(rnd() * 5)) * 100}条` : `¥${paidPack(USE_TYPE_PACKS[i % 4]!, i).salePrice.toFixed(2)}`,
   }))
 }

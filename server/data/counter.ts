@@ -1,13 +1,15 @@
-// The store's counter: the members as the till knows them (balance and
-// points beside each member of the store, and the members registered at the
-// till), the customers' coupons that the store writes off, and the payments
+// The store's counter: the members as the till knows them (each member of the
+// store with the balance and points the member pages show, and the members
+// registered at the till), the customers' coupons that the store writes off, and the payments
 // taken at the till. A collection that is paid is recorded as an offline
 // order of the store (`addOrder`), so every figure includes it. A reset
 // restores everything.
 import { onReset } from '../kit'
 import type { DemoStore } from './merchants'
-import { addOrder, customersOf, type DemoOrder, type DemoOrderLine } from './orders'
-import { addDays, formatDateTime, mixSeed, round2, seeded, today } from './util'
+import { couponsOfStore } from './coupons'
+import { addBalance, balanceOf, memberFigures } from './members'
+import { addOrder, customersOf, type DemoCustomer, type DemoOrder, type DemoOrderLine } from './orders'
+import { addDays, formatDateTime, round2, today } from './util'
 
 export interface CounterMember {
   id: number
@@ -21,6 +23,8 @@ export interface CounterMember {
   storeId: number
   /** The referrer's phone of a member registered at the till ("" for none). */
   parentMobile?: string
+  /** A member of the store's orders: balance and points are the member's own (read live), not kept here. */
+  customer?: DemoCustomer
 }
 
 export interface CustomerCoupon {
@@ -70,23 +74,25 @@ onReset(() => {
 /** Points deducted per yuan. */
 export const POINTS_PER_YUAN = 100
 
-/** The till's members of a store: every member of the store, with a balance and points of their own, then those registered at the till. */
+/** The till's members of a store: every member of the store (balance and points as the member pages show them), then those registered at the till. */
 export function membersOf(store: DemoStore): CounterMember[] {
   let list = members.get(store.storeId)
   if (!list) {
-    list = customersOf(store).map((c) => {
-      const rnd = seeded(mixSeed(c.id, 77))
-      return {
-        id: c.id,
-        custNo: c.custNo,
-        custName: c.name,
-        mobile: c.mobile,
-        imgAddr: c.avatar,
-        custBlance: round2(Math.floor(rnd() * 600) + Math.floor(rnd() * 10) / 10),
-        custPoint: Math.floor(rnd() * 5000),
-        storeId: store.storeId,
-      }
-    })
+    list = customersOf(store).map((c) => ({
+      id: c.id,
+      custNo: c.custNo,
+      custName: c.name,
+      mobile: c.mobile,
+      imgAddr: c.avatar,
+      get custBlance() {
+        return balanceOf(store, c)
+      },
+      get custPoint() {
+        return Math.max(0, memberFigures(store).get(c.id)?.points ?? 0)
+      },
+      storeId: store.storeId,
+      customer: c,
+    }))
     members.set(store.storeId, list)
   }
   return list
@@ -127,9 +133,14 @@ export function pointsFor(member: CounterMember, amount: number): { usablePoint:
 
 /** Records a paid collection as an offline order and settles the member's balance and points. */
 export function recordCollection(store: DemoStore, order: Parameters<typeof addOrder>[1], member: CounterMember, pointsUsed: number, fromBalance: boolean): DemoOrder {
-  if (fromBalance) member.custBlance = round2(member.custBlance - order.payAmount)
-  member.custPoint = Math.max(0, member.custPoint - pointsUsed) + Math.floor(order.payAmount)
-  return addOrder(store, order)
+  const c = member.customer
+  if (fromBalance) {
+    if (c) addBalance(store, c, -order.payAmount)
+    else member.custBlance = round2(member.custBlance - order.payAmount)
+  }
+  // A member of the store's orders gets the points of this order through it.
+  if (!c) member.custPoint = Math.max(0, member.custPoint - pointsUsed) + Math.floor(order.payAmount)
+  return addOrder(store, { ...order, pointsUsed })
 }
 
 /** A scanned payment taken: its state follows the code (demo rule: ending in 9 stays in progress, in 8 is paid after two queries, in 3 fails). */
@@ -189,28 +200,52 @@ export function saleLines(orderId: number, items: Array<{ goodsId: number; skuId
   }))
 }
 
-const COUPON_KINDS: Array<Pick<CustomerCoupon, 'couponType' | 'labelName' | 'safetyAmount' | 'discountAmount' | 'usedAmount'>> = [
-  { couponType: 1, labelName: '满100减20', safetyAmount: 20, discountAmount: 0, usedAmount: 100 },
-  { couponType: 2, labelName: '全场85折', safetyAmount: 0, discountAmount: 85, usedAmount: 50 },
-  { couponType: 3, labelName: '到店领好礼', safetyAmount: 0, discountAmount: 0, usedAmount: 0 },
-  { couponType: 1, labelName: '新人立减10元', safetyAmount: 10, discountAmount: 0, usedAmount: 30 },
+/** A customer's coupon as the write-off shows it, taken from one of the store's coupons (by its seeded name), else from `fallback`. */
+type CouponKind = Pick<CustomerCoupon, 'couponType' | 'labelName' | 'safetyAmount' | 'discountAmount' | 'usedAmount'> & { from?: string; days: [number, number] }
+
+const COUPON_KINDS: CouponKind[] = [
+  { from: '满100减15', couponType: 1, labelName: '满100减15', safetyAmount: 15, discountAmount: 0, usedAmount: 100, days: [-10, 20] },
+  { from: '全场九折券', couponType: 2, labelName: '全场九折券', safetyAmount: 0, discountAmount: 90, usedAmount: 0, days: [-2, 40] },
+  { couponType: 3, labelName: '到店领好礼', safetyAmount: 0, discountAmount: 0, usedAmount: 0, days: [-10, 30] },
+  { from: '双十一满100减20', couponType: 1, labelName: '双十一满100减20', safetyAmount: 20, discountAmount: 0, usedAmount: 100, days: [-50, -45] },
 ]
 
-/** The coupons that the store's members hold: ids are the store's id × 100 + 1, 2, 3 …; the fourth has expired. */
+/** The store's coupon of that name: kind 3 (满减) and 1 (直减) write off as 满减券, kind 2 as 折扣券. */
+function fromStoreCoupon(store: DemoStore, k: CouponKind): Partial<CustomerCoupon> {
+  const c = k.from ? couponsOfStore(store.storeId).find((x) => x.couponName === k.from) : undefined
+  if (!c) return {}
+  const low = Number(c.lowsetPrice) || 0
+  return c.couponType === 2
+    ? { couponType: 2, labelName: c.couponName, safetyAmount: 0, discountAmount: Number(c.discountAmount) || 0, usedAmount: low, startDt: c.startTime, closeDt: c.endTime }
+    : { couponType: 1, labelName: c.couponName, safetyAmount: Number(c.couponPrice) || 0, discountAmount: 0, usedAmount: low, startDt: c.startTime, closeDt: c.endTime }
+}
+
+/**
+ * The coupons that the store's members claimed: ids are the store's id × 100 + 1, 2, 3, 4 — two of the
+ * store's running coupons (满减, 折扣), a gift coupon, and one of its ended coupons, which has expired.
+ */
 export function couponsOf(store: DemoStore): CustomerCoupon[] {
   let list = coupons.get(store.storeId)
   if (!list) {
     const owners = customersOf(store)
     const day = today()
-    list = COUPON_KINDS.map((k, i) => ({
-      ...k,
-      id: store.storeId * 100 + i + 1,
-      storeId: store.storeId,
-      startDt: `${addDays(day, i === 3 ? -60 : -10)} 00:00:00`,
-      closeDt: `${addDays(day, i === 3 ? -1 : 30)} 23:59:59`,
-      status: 0,
-      mobile: owners[i % Math.max(1, owners.length)]?.mobile ?? '',
-    }))
+    list = COUPON_KINDS.map((k, i) => {
+      const { couponType, labelName, safetyAmount, discountAmount, usedAmount, days } = k
+      return {
+        couponType,
+        labelName,
+        safetyAmount,
+        discountAmount,
+        usedAmount,
+        startDt: `${addDays(day, days[0])} 00:00:00`,
+        closeDt: `${addDays(day, days[1])} 23:59:59`,
+        ...fromStoreCoupon(store, k),
+        id: store.storeId * 100 + i + 1,
+        storeId: store.storeId,
+        status: 0,
+        mobile: owners[i % Math.max(1, owners.length)]?.mobile ?? '',
+      }
+    })
     coupons.set(store.storeId, list)
   }
   return list

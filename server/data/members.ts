@@ -6,7 +6,7 @@
 // Everything is kept per store until the next reset.
 import { onReset } from '../kit'
 import type { DemoStore } from './merchants'
-import { customersOf, isPaid, ordersOf, type DemoCustomer } from './orders'
+import { LISTED_ORDER_TYPES, customersOf, isPaid, ordersOf, type DemoCustomer } from './orders'
 import { mixSeed, seeded } from './util'
 
 export interface DemoMemberType {
@@ -159,15 +159,15 @@ export interface MemberFigures {
   points: number
 }
 
-/** Spending, paid orders and points of each member of a store, from its orders. */
+/** Spending, paid orders and points of each member of a store, from the paid orders that the member's order list shows. */
 export function memberFigures(store: DemoStore): Map<number, MemberFigures> {
   const out = new Map<number, MemberFigures>()
   for (const o of ordersOf(store)) {
-    if (!isPaid(o)) continue
+    if (!isPaid(o) || !LISTED_ORDER_TYPES.includes(o.orderType)) continue
     const f = out.get(o.customerId) ?? { spent: 0, orders: 0, points: 0 }
     f.spent += o.payAmount
     f.orders += 1
-    f.points += o.givePoint
+    f.points += o.givePoint - (o.pointsUsed ?? 0)
     out.set(o.customerId, f)
   }
   for (const f of out.values()) f.spent = Math.round(f.spent * 100) / 100

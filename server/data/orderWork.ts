@@ -9,6 +9,7 @@ import { badRequest, type AgentUserRecord } from '../kit'
 import { findStore, type DemoStore } from './merchants'
 import { seesStore } from './territory'
 import { activeLines, changeOrder, customerById, orderById, ordersOf, type DemoOrder, type DemoOrderLine, type DemoRefund } from './orders'
+import { ownBills } from './shipping'
 import { formatDateTime, round2 } from './util'
 
 // ---------------------------------------------------------------------------
@@ -472,14 +473,23 @@ export function parcelTrack(store: DemoStore, num: string): TrackStep[] {
       }
     }
   }
-  return []
+  return billTrack(store, num, 2)
+}
+
+/** The route of one of the store's own shipping bills (of `dispType` 2 express, 1 same-city), from the time it was sent. */
+function billTrack(store: DemoStore, num: string, dispType: number): TrackStep[] {
+  const b = ownBills(store).find((x) => x.billNo === num && x.dispType === dispType)
+  if (!b) return []
+  if (dispType === 2) return stepsFrom(b.createTm, parcelPlan(b.dispComp || '快递', b.sendCity, `${b.acptCity}${b.acptDistrict}`), null)
+  return stepsFrom(b.createTm, [[0, `${b.dispComp || '配送'}骑手已接单`], [0.1, '骑手已取件'], [0.15, '骑手正在配送中']], null)
 }
 
 /** The route of a same-city dispatch bill by its waybill number. */
 export function dispatchTrack(store: DemoStore, billNo: string): TrackStep[] {
   if (!billNo) return []
   const o = ordersOf(store).find((x) => x.orderType === 2 && (x.dispatch?.billNo === billNo || x.lines.some((l) => l.deliverySn === billNo)))
-  if (!o?.deliveryTime) return []
+  if (!o) return billTrack(store, billNo, 1)
+  if (!o.deliveryTime) return []
   const company = o.dispatch?.company || o.lines[0]?.deliveryCompany || '配送'
   const signed = o.endTime ? { at: o.endTime, context: '骑手已送达，感谢使用' } : null
   return stepsFrom(

@@ -148,6 +148,8 @@ export interface DemoOrder {
   payAmount: number
   /** Points given to the member for the order. */
   givePoint: number
+  /** Points the member spent on the order (at the till). */
+  pointsUsed?: number
   createTime: string
   /** "" until reached. */
   payTime: string
@@ -169,6 +171,9 @@ export interface DemoOrder {
 }
 
 /** Whether the order was paid in money and not closed (it counts in every turnover). */
+/** The kinds of order that a store's order lists show, a member's orders among them (no points-mall orders, no pre-orders). */
+export const LISTED_ORDER_TYPES: readonly number[] = [0, 1, 2, 3, 5]
+
 export function isPaid(o: DemoOrder): boolean {
   return o.orderStatus >= 2 && o.orderStatus <= 4 && o.orderType !== 4
 }

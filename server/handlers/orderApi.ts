@@ -9,7 +9,7 @@
 // `rows`. The detail gives one record that carries both shapes' fields.
 import { badRequest, barePage, defineHandlers, listPage, params, type AgentUserRecord, type Params } from '../kit'
 import { findStore, type DemoStore } from '../data/merchants'
-import { activeLines, changeOrder, customersOf, isPaid, ordersOf, type DemoOrder, type DemoOrderLine } from '../data/orders'
+import { LISTED_ORDER_TYPES, activeLines, changeOrder, customersOf, isPaid, ordersOf, type DemoOrder, type DemoOrderLine } from '../data/orders'
 import {
   afterSalesDetail,
   afterSalesRow,
@@ -37,6 +37,7 @@ import {
   writeOffOrder,
 } from '../data/orderWork'
 import { removeWarehouse, saveWarehouse, warehousesOf } from '../data/warehouses'
+import { ownBills } from '../data/shipping'
 import { formatDateTime } from '../data/util'
 
 /** The delivery companies the system offers: express ("EXP") and same-city ("DISP"). */
@@ -97,7 +98,7 @@ function currentList(store: DemoStore, q: Params) {
   const member = q.id('merchantCustomerId', { bad: '会员不存在' })
   const search = q.text('orderId', { max: 40 })
   const all = ordersOf(store).filter((o) => {
-    if (orderType !== undefined ? o.orderType !== orderType : ![0, 1, 2, 3, 5].includes(o.orderType)) return false
+    if (orderType !== undefined ? o.orderType !== orderType : !LISTED_ORDER_TYPES.includes(o.orderType)) return false
     if (member !== undefined && o.customerId !== member) return false
     if (orderType === undefined && member === undefined && o.orderType === 0) return false
     if (search && String(o.id) !== search && o.orderNo !== search) return false
@@ -495,7 +496,8 @@ export default defineHandlers('orderApi', [
       const billNo = q.text('billNo', { max: 40 })
       const store = storeOf(user, q)
       const order = ordersOf(store).find((o) => o.orderType === 2 && o.dispatch?.billNo === billNo)
-      return { nu: billNo, company: billNo ? (order?.dispatch?.company ?? '') : '', data: dispatchTrack(store, billNo) }
+      const bill = order ? undefined : ownBills(store).find((b) => b.billNo === billNo && b.dispType === 1)
+      return { nu: billNo, company: billNo ? (order?.dispatch?.company ?? bill?.dispComp ?? '') : '', data: dispatchTrack(store, billNo) }
     },
   },
 

@@ -268,10 +268,12 @@ describe('coupon box', () => {
     expect([texts(w, 'coupon-sign'), texts(w, 'coupon-figure'), texts(w, 'coupon-condition')]).toEqual([signs, figures, conditions])
   })
 
-  it('keeps the place of an entry without its coupon and caps the entries by style', () => {
+  it('keeps the place of an entry without its coupon (cards and style-2 lines) and caps the entries by style', () => {
     expect(count(draw(CouponShopping, { styleType: 1, tolPackCmptList: [{ couponId: 1 }, full, full, full] }), 'coupon-card')).toBe(2)
     expect(count(draw(CouponShopping, { styleType: 4, tolPackCmptList: [full, full, full, full, full] }), 'coupon-card')).toBe(4)
     expect(count(draw(CouponShopping, { styleType: 2, tolPackCmptList: [full, full] }), 'coupon-line')).toBe(2)
+    // the lines stand after the places 1 and 2: with place 1 empty only one line follows the coupon of place 2
+    expect(count(draw(CouponShopping, { styleType: 2, tolPackCmptList: [{ couponId: 1 }, full, full] }), 'coupon-line')).toBe(1)
     expect(draw(CouponShopping, { styleType: 5, tolPackCmptList: [full] }).text()).toBe('')
   })
 

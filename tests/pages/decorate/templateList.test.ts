@@ -59,6 +59,17 @@ describe('the template list', () => {
     expect(buttons('生鲜超市')).toEqual(['启用模版', '删除'])
   })
 
+  it('shows "暂无装修模板" only once the tab shown has its answer', async () => {
+    await openList()
+    backend.setFault('/api/v1/merchant/page_tmp/pageSystemTmp', { delay: 1500 })
+    await app.top().findAll('.van-tab')[1]!.trigger('click')
+    await app.flush(20)
+    expect(card('店铺首页').exists()).toBe(false)
+    expect(app.top().text()).not.toContain('暂无装修模板')
+    await until(() => card('生鲜超市').exists(), 5000)
+    expect(app.top().text()).not.toContain('暂无装修模板')
+  })
+
   it('deletes a template after the confirmation', async () => {
     await openList()
     await card('全部模块').find('[data-test="delete"]').trigger('click')

@@ -14,6 +14,7 @@ import { createContactsDouble, person } from '@/platform/adapters/contacts.doubl
 import { setWechatAdapter } from '@/platform/adapters/wechat'
 import { createWechatDouble } from '@/platform/adapters/wechat.double'
 import { PICKED_GOODS_EVENT } from '@/pages/home-menu/goodsManage/goodsPickers'
+import { newvipApi } from '@/pages/home-menu/marketingActivities/newvip/newvipApi'
 import { setUploadAdapter } from '@/platform/adapters/upload'
 import { createUploadDouble } from '@/platform/adapters/upload.double'
 
@@ -222,6 +223,16 @@ describe('the new-member campaign list', () => {
     expect(cards()).toHaveLength(1)
     expect(cards()[0]!.text()).toMatch(/距离开始：/)
     expect(cards()[0]!.find('[data-test="card-fold"]').exists()).toBe(false)
+  })
+  it('shows a new-member price saved as a number with two decimals', async () => {
+    const [campaign] = (await newvipApi.queryMktNewMember({ status: 1, pageNum: 1, pageSize: 10 }))!.list!
+    const lines = campaign!.mktCampProducts!.map((l, i) => ({ ...l, promotionPrice: i === 0 ? 7.5 : 22 }))
+    await newvipApi.saveMktNewMember({ ...campaign!, mktCampProducts: lines })
+    await open('/pages/home-menu/marketingActivities/newvip/Index')
+    await app.flush(20)
+    const card = app.top().find('[data-test="campaign-card"]')
+    expect(card.text()).toContain('新人价格：¥7.50')
+    expect(card.text()).toContain('新人价格：¥22.00')
   })
 })
 

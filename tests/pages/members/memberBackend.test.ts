@@ -31,6 +31,17 @@ describe('the member operations of the back end', () => {
     expect(found.data.list[0].cumulative).toBe(member.consumerAmount)
   })
 
+  it("count each member's spending from the paid orders of its order list", async () => {
+    for (const who of [1, 4]) {
+      const members = (await call(who, 'GET', `${LIST}?pageNum=1&pageSize=10`)).data.merchantCustomerDOPage.records as Array<Record<string, number>>
+      for (const m of members) {
+        const orders = (await call(who, 'GET', `/api/v1/merchant/merchantOrder/page?page=1&row=100&merchantCustomerId=${m.id}&pntCustomerId=${m.pntCustomerId}&storeId=${m.storeId}`)).data.list as Array<{ orderStatus: number; payAmount: number }>
+        const paid = orders.filter((o) => o.orderStatus >= 2 && o.orderStatus <= 4).reduce((sum, o) => sum + Number(o.payAmount), 0)
+        expect(Number(m.consumerAmount)).toBeCloseTo(paid, 2)
+      }
+    }
+  })
+
   it('book a recharge and its gift on the balance, and refuse a negative amount', async () => {
     const row = (await call(4, 'GET', `${LIST}?sysAccount=ZLV10086&basMemberLev=&pageNum=1&pageSize=10&custMobile=1`)).data.list[0]
     expect((await call(4, 'POST', '/api/member/memberRecharge', { basCustId: row.id, giveMoney: 0, rechargeMoney: '100' })).errorCode).toBe(100200)
@@ -59,5 +70,15 @@ describe('the member operations of the back end', () => {
     expect(sent.errorCode).toBe(100200)
     expect((await call(4, 'GET', '/api/v1/merchant/store/detail')).data.smsCnt).toBe(before - 2)
     expect((await call(4, 'POST', '/api/message/sendRecord', { pageNum: 1, pageSize: 10 })).data[0]).toEqual(expect.objectContaining({ rcvCnt: 2, content: '你好' }))
+  })
+  it('list paid purchases at the price of a pack of their kind on sale', async () => {
+    const kinds: Record<string, string> = { 短信充值: '2', 流量充值: '3', 快递查询充值: '4' }
+    const records = (await call(4, 'GET', '/api/recharge/queryPntRecharge?pageNum=1&pageSize=50&sysAccount=ZLV10086')).data.list as Array<{ useType: string; amount: string }>
+    const paid = records.filter((r) => kinds[r.useType])
+    expect(paid.length).toBeGreaterThan(3)
+    for (const r of paid) {
+      const packs = (await call(4, 'GET', `/api/recharge/queryPntProduct?productType=${kinds[r.useType]}`)).data as Array<{ salePrice: number }>
+      expect(packs.map((p) => `¥${p.salePrice.toFixed(2)}`)).toContain(r.amount)
+    }
   })
 })

@@ -61,7 +61,7 @@ describe('the member list', () => {
 })
 
 describe('the search page and the detail', () => {
-  it('calls a member without opening the detail, and the detail lists the member\'s orders', async () => {
+  it('calls a member without opening the detail, and the detail lists the member\'s orders with the row\'s spending and points', async () => {
     const member = await firstMember()
     const phone = createPhoneDouble()
     setPhoneAdapter(phone.adapter)
@@ -83,6 +83,13 @@ describe('the search page and the detail', () => {
     const orders = app.top().findAll('[data-test="order-row"]')
     expect(orders.length).toBeGreaterThan(0)
     expect(orders[0]!.text()).toMatch(/单号\d+(物流配送|同城配送|门店自取) ￥/)
+    // The detail names the row's figures, which are the sums of the orders listed.
+    const paid = orders.reduce((sum, o) => sum + Number(o.text().match(/￥([\d.]+)/)?.[1]), 0)
+    const detail = app.top().text()
+    expect(detail).toContain(`消费金额￥${member.cumulative}`)
+    expect(Number(member.cumulative)).toBeCloseTo(paid, 2)
+    expect(detail).toContain(`账户积分${member.pntPoint}`)
+    expect(detail).toContain(`会员等级LV1${member.memberTypeName}`)
     setPhoneAdapter(null)
   })
 

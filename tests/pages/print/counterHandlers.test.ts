@@ -41,6 +41,26 @@ describe('write-off', () => {
     expect((await call('POST', '/api/scancode/acceptance', body)).msg).toBe(msg)
   })
 
+  it("a customer's coupon is one of the store's coupons: its name, amounts and validity", async () => {
+    const { couponsOfStore } = await import('../../../server/data/coupons')
+    const own = couponsOfStore(10006)
+    const byName = (n: string) => own.find((c) => c.couponName === n)!
+    const [cut, discount] = [byName('满100减15'), byName('全场九折券')]
+    expect((await call('GET', '/api/scancode/queryAccInfo', { acceptanceType: 2, custCouponId: 1000601 })).data).toMatchObject({
+      couponType: 1,
+      labelName: cut.couponName,
+      safetyAmount: Number(cut.couponPrice),
+      usedAmount: Number(cut.lowsetPrice),
+      startDt: cut.startTime,
+      closeDt: cut.endTime,
+    })
+    expect((await call('GET', '/api/scancode/queryAccInfo', { acceptanceType: 2, custCouponId: 1000602 })).data).toMatchObject({
+      couponType: 2,
+      labelName: discount.couponName,
+      discountAmount: Number(discount.discountAmount),
+    })
+  })
+
   it('writes a coupon off once', async () => {
     expect((await call('POST', '/api/scancode/acceptance', { acceptanceType: 2, custCouponId: 1000601 })).errorCode).toBe(100200)
     expect((await call('POST', '/api/scancode/acceptance', { acceptanceType: 2, custCouponId: 1000601 })).msg).toBe('该优惠券已核销')
@@ -66,6 +86,23 @@ describe('the till', () => {
     expect(ordersOf(store()).length).toBe(before + 1)
     expect(order).toMatchObject({ id: paid.data, channel: 'offline', payAmount: 30, payType: 9, customerId: m.id })
     expect(order.lines.map((l) => [l.goodsId, l.quantity])).toEqual([[1000601, 2]])
+  })
+
+  it('a member has the balance and points of the member pages, and a balance payment with points lowers both there', async () => {
+    const { balanceOf, memberFigures } = await import('../../../server/data/members')
+    const c = member()
+    const m = (await call('GET', '/api/checkout/queryBasCust', { mobile: c.mobile })).data
+    const points = memberFigures(store()).get(c.id)!.points
+    expect(m.custBlance).toBe(balanceOf(store(), c))
+    const info = (await call('POST', '/api/checkout/getPointInfo', { amount: 20, custId: m.id })).data
+    expect(info).toMatchObject({ custPoint: points, usablePoint: 200, deductMoney: 2, receivalbe: 20 })
+    const due = 18
+    expect(m.custBlance).toBeGreaterThanOrEqual(due)
+    expect((await call('POST', '/api/checkout/scanPayNew', { amount: 20, checkType: 0, custId: m.id, isUsePoint: 1 })).errorCode).toBe(100200)
+    expect(balanceOf(store(), c)).toBeCloseTo(m.custBlance - due)
+    expect(memberFigures(store()).get(c.id)!.points).toBe(points - 200 + due)
+    const again = (await call('GET', '/api/checkout/queryBasCust', { mobile: c.mobile })).data
+    expect(again.custBlance).toBeCloseTo(m.custBlance - due)
   })
 
   it('a scanned payment ending in 8 is in progress twice, then paid and recorded once; one ending in 3 fails and records nothing', async () => {
@@ -98,5 +135,20 @@ describe('operations that take the token as a parameter', () => {
   it('a template saved without region rows keeps none', async () => {
     await call('POST', '/api/dispfright/saveDispFright', { token, startWgt: 1, startFee: 6, addWgtPrice: 2, feeType: 2 })
     expect((await call('GET', '/api/dispfright/queryDispFright', { token, feeType: 2 })).data.dispFrightList).toEqual([{ startWgt: '1', startFee: '6', addWgtPrice: '2', feeType: 2 }])
+  })
+})
+
+describe('tracks of the shipping bills', () => {
+  it('an own express bill and an own same-city bill with a waybill have a route with their company; a bill without one has none', async () => {
+    const { ownBills } = await import('../../../server/data/shipping')
+    const bills = ownBills(store())
+    const express = bills.find((b) => b.dispType === 2 && b.billNo)!
+    const city = bills.find((b) => b.dispType === 1 && b.billNo)!
+    const parcel = await call('POST', '/api/v1/merchant/merchant/express/getExpressMapTrack', { num: express.billNo })
+    expect(parcel.data.data.at(-1).context).toContain(express.dispComp)
+    const route = await call('GET', '/api/dispOrder/getRouteInfoByBillNo', { billNo: city.billNo })
+    expect(route.data).toMatchObject({ nu: city.billNo, company: city.dispComp })
+    expect(route.data.data.at(-1).context).toBe(`${city.dispComp}骑手已接单`)
+    expect((await call('POST', '/api/v1/merchant/merchant/express/getExpressMapTrack', { num: 'NOSUCH1' })).data.data).toEqual([])
   })
 })

@@ -129,6 +129,21 @@ describe('the payment popup', () => {
     expect([0, 1, 2].map((t) => method(t).classList.contains('is-disabled'))).toEqual([false, false, false])
   })
 
+  it('after an offline collection the result stays until a button is chosen: a tap beside it keeps the paid sale off the till', async () => {
+    const a = await paying(100, 15)
+    vi.spyOn(cashierApi, 'scanPay').mockResolvedValue(78)
+    method(1).click()
+    await a.flush()
+    expect(document.querySelector('[data-test="pay-result-text"]')!.textContent).toBe('收款成功')
+    ;[...document.querySelectorAll<HTMLElement>('.van-overlay')].at(-1)!.click()
+    await a.flush()
+    expect(document.querySelector<HTMLElement>('[data-test="pay-result"]')!.style.display).not.toBe('none')
+    expect(getCurrentPages().at(-1)!.path).toBe(CENTRE)
+    ;(document.querySelector('[data-test="pay-go-on"]') as HTMLElement).click()
+    await a.flush(20)
+    expect(getCurrentPages().at(-1)!.path).toBe('/pages/home-menu/cashier/Index')
+  })
+
   it('a scanned payment in progress is followed until it is paid, and sends the till total and every line', async () => {
     const a = await paying(100, 15)
     vi.spyOn(cashierApi, 'scanPay').mockResolvedValue(77)

@@ -64,7 +64,7 @@ describe('the order write-off after a scan', () => {
       await a.flush(20)
       expect(paths().length).toBe(opener)
       expect(paths().at(-1)).toBe('scanCode/ScanWriteOffVC')
-      expect(a.top().find('[data-test="coupon-name"]').text()).toBe('【满减券】满100减20')
+      expect(a.top().find('[data-test="coupon-name"]').text()).toBe('【满减券】满100减15')
       await a.top().find('[data-test="write-off-submit"]').trigger('click')
       await a.flush(20)
       await a.top().find('[data-test="result-button"]').trigger('click')

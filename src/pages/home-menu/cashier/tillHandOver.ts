@@ -1,5 +1,7 @@
 // The till's lines handed back to the goods picker ("select_goods"): the
 // URI-encoded JSON text of { categoryName, salScope, goods_list }.
+import type { Query } from '@/platform/page'
+import { readJsonQuery } from '@/platform/url'
 import type { CashierLineRecord } from './cashierTypes'
 
 export function selectGoodsPayload(categoryName: string, salScope: string, lines: readonly CashierLineRecord[]): string {
@@ -17,13 +19,8 @@ export function readSelectGoods(payload: unknown): CashierLineRecord[] | null {
   }
 }
 
-/** The lines a till was opened with; an unreadable list gives none. */
-export function readLines(text: string | undefined): CashierLineRecord[] {
-  if (!text) return []
-  try {
-    const v = JSON.parse(text) as unknown
-    return Array.isArray(v) ? (v.filter((l) => l && typeof l === 'object') as CashierLineRecord[]) : []
-  } catch {
-    return []
-  }
+/** The lines a till was opened with (its `selected_goods_list`); an unreadable list gives none. */
+export function readLines(query: Query): CashierLineRecord[] {
+  const v = readJsonQuery<unknown[]>(query, 'selected_goods_list', Array.isArray)
+  return v.state === 'ok' ? (v.value.filter((l) => l && typeof l === 'object') as CashierLineRecord[]) : []
 }

@@ -6,7 +6,7 @@ import { isEmptyValue } from '@/utils/fieldValue'
 import { rules } from '@/utils/validators'
 import type { Check } from '@/utils/form'
 import defaultMember from '@/static/order_imge/customers_face.svg'
-import type { MemberListRow, RechargePlanRecord, UpgradeRuleRecord } from './vipApi'
+import type { CustomerRecord, MemberListRow, RechargePlanRecord, UpgradeRuleRecord } from './vipApi'
 
 export const DEFAULT_MEMBER_PICTURE = defaultMember
 
@@ -36,6 +36,23 @@ export function preparedRow(row: MemberListRow): MemberListRow {
     memberTypeName: interceptStr(row.memberTypeName ?? '', 4),
     pntPoint: row.pntPoint === null || row.pntPoint === undefined ? 0 : row.pntPoint,
     imgAddr: row.imgAddr ? row.imgAddr : DEFAULT_MEMBER_PICTURE,
+  }
+}
+
+/**
+ * The member the detail page shows. A row of the member list is shown as it
+ * is; a row of the search names the same figures otherwise (its spending,
+ * points, name, type and picture), so that the detail agrees with the row.
+ */
+export function memberDetail(row: Partial<CustomerRecord> & Partial<MemberListRow>): Partial<CustomerRecord> {
+  if (row.consumerAmount !== undefined || row.nickName !== undefined) return row
+  return {
+    ...row,
+    nickName: row.custName ?? '',
+    customerName: row.memberTypeName ?? '',
+    consumerAmount: row.cumulative ?? 0,
+    integral: row.pntPoint ?? 0,
+    avatar: row.imgAddr === DEFAULT_MEMBER_PICTURE ? '' : (row.imgAddr ?? ''),
   }
 }
 
