@@ -37,8 +37,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/zlv-vant-icon', import.meta.url))),
     firstPagePreload('zlv:', [
-      { source: '/src/pages/Login/LoginVc.vue', when: '!t&&!/^#\\/./.test(h)' },
-      { source: '/src/pages/home/HomeVC.vue', when: 't&&!/^#\\/./.test(h)' },
+      { sources: ['/src/platform/views/Login.ts', '/src/pages/Login/LoginVc.vue'], when: '!t&&!/^#\\/./.test(h)' },
+      { sources: ['/src/platform/views/home.ts', '/src/pages/home/HomeVC.vue'], when: 't&&!/^#\\/./.test(h)' },
     ]),
   ],
   resolve: {

@@ -5,8 +5,8 @@
 import type { Plugin } from 'vite'
 
 interface FirstPage {
-  /** The page's source file, as the build names its module. */
-  source: string
+  /** The source files of the page's code (its area's table of views, the page itself), as the build names their modules. */
+  sources: string[]
   /** Preloaded when this holds in the browser (a JavaScript expression over `t`, the stored token, and `h`, the hash). */
   when: string
 }
@@ -26,9 +26,9 @@ export function firstPagePreload(storagePrefix: string, pages: FirstPage[]): Plu
         const loaded = new Set([entry.fileName, ...entry.imports])
         const branches: string[] = []
         for (const page of pages) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page.source))
-          if (!chunk) continue
-          const files = [chunk.fileName, ...chunk.imports].filter((f) => !loaded.has(f))
+          const found = page.sources.map((source) => chunks.find((c) => c.facadeModuleId?.endsWith(source)))
+          if (found.some((c) => !c)) continue
+          const files = [...new Set(found.flatMap((c) => [c!.fileName, ...c!.imports]))].filter((f) => !loaded.has(f))
           branches.push(`if(${page.when})f=${JSON.stringify(files)};`)
         }
         if (!branches.length) return html

@@ -61,6 +61,8 @@ describe('store detail and store form', () => {
     await call('PUT', '/api/v1/merchant/store/editStoreInfo', JSON.stringify(body))
     const d = await call('GET', '/api/v1/merchant/store/detail')
     expect(d).toMatchObject({ name: '新名字小店', address: '文三路1号', inBusiness: 0, storeImg: 'https://a.example/1.png,https://a.example/2.png' })
+    // The shop card shows the name the form saved.
+    expect(d.company).toBe('新名字小店')
     expect(JSON.parse(d.businessConfig)).toEqual(config)
   })
 

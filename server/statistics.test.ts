@@ -55,6 +55,20 @@ describe('data statistics', () => {
     expect(shares).toBeCloseTo(100, 0)
   })
 
+  it('gives an account other than the company its own store when no store is named, as its report home does', async () => {
+    const login = await app.inject({ method: 'POST', url: '/api/v1/agent/login/pwd', payload: { mobile: '13800138004', pwd: 'zlv123456' } })
+    const { token: district, user } = login.json().data
+    const ask = async (url: string) => (await app.inject({ method: 'GET', url, headers: { zlv_agent_auth_token: district } })).json().data
+    const none = await ask(`/api/v1/merchant/app/data/statistics/marketing?${week}&storeId=`)
+    const own = await ask(`/api/v1/merchant/app/data/statistics/marketing?${week}&storeId=${user.storeId}`)
+    expect(none).toEqual(own)
+    const goods = await ask(`/api/v1/merchant/app/data/statistics/product?${week}&storeId=&queryType=1&pageNum=1&pageSize=10`)
+    expect(goods).toEqual(await ask(`/api/v1/merchant/app/data/statistics/product?${week}&storeId=${user.storeId}&queryType=1&pageNum=1&pageSize=10`))
+    // The company account without a store still sees its whole territory.
+    const company = await call('GET', `/api/v1/merchant/app/data/statistics/marketing?${week}&storeId=`)
+    expect(company.paymentOrderTotal).toBeGreaterThan(own.paymentOrderTotal)
+  })
+
   it('refuses a range whose start follows its end', async () => {
     expect((await send('GET', `/api/v1/merchant/app/data/statistics/marketing?startDate=${today()}&endDate=${addDays(today(), -1)}&storeId=`)).errorCode).toBe(100400)
   })

@@ -133,7 +133,7 @@ export function storeRecord(s: DemoStore, origin: string) {
     logo: s.logo,
     corpId: CORP.corpId,
     corpName: CORP.corpName,
-    company: CORP.corpName,
+    company: s.storeName,
     compTel: s.serviceMobile || CORP.compTel,
     contactPerson: s.contactPerson,
     contactPhone: s.contactPhone,

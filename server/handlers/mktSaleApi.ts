@@ -47,7 +47,10 @@ function seckillList(user: AgentUserRecord, q: Params) {
   const store = storeOfRequest(user, q.id('storeId', { bad: '店铺不存在' }))
   const word = q.text('campaignName', { max: 50 }) || q.text('keywords', { max: 50 })
   const asked = [...q.list('campaignTypes'), ...q.list('campaignTypes[]')].map(Number)
-  const kinds = asked.length ? KINDS.filter((k) => asked.includes(k)) : [q.choice('campaignType', [1] as const) ?? 1]
+  // The activity picker sends `campaignTypes` empty to ask for every kind;
+  // the seckill list sends none and lists seckills.
+  const picker = q.raw('campaignTypes') !== undefined || q.raw('campaignTypes[]') !== undefined
+  const kinds = asked.length ? KINDS.filter((k) => asked.includes(k)) : picker ? KINDS : [q.choice('campaignType', [1] as const) ?? 1]
   const state = q.choice('state', [1, 0, -1] as const)
   const all = campaignsOfStore(store.storeId, kinds).filter(nameMatch(word))
   const now = Date.now()

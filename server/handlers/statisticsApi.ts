@@ -8,10 +8,15 @@ import { accountStores, goodsRanking, marketing, memberSummary, miniProgramDay, 
 import type { DemoStore } from '../data/merchants'
 import { today } from '../data/util'
 
-/** The stores asked for: the one named by `storeId`, or the company account's. */
+/**
+ * The stores asked for: the one named by `storeId`; with none, the company
+ * account's whole territory, or the own store of any other account (as its
+ * report pages and order centre show it).
+ */
 function storesAsked(req: SignedInRequest, q: Params): DemoStore[] {
-  const id = q.id('storeId', { bad: '店铺不存在' })
-  if (id === undefined) return accountStores(req.user)
+  const named = q.id('storeId', { bad: '店铺不存在' })
+  if (named === undefined && Number(req.user.type) === 1) return accountStores(req.user)
+  const id = named ?? Number(req.user.storeId)
   const store = storeById(id)
   if (!store || (store.storeId !== Number(req.user.storeId) && !seesStore(req.user, store))) badRequest('店铺不存在')
   return trading([store])

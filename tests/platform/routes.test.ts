@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/platform/routes'
 import { appConfig, findRoute, windowOf } from '@/platform/appConfig'
+import { hasView, resolvePage } from '@/platform/pageModules'
 
 describe('route table', () => {
   it('declares every page once, entry page first', () => {
@@ -77,5 +78,20 @@ describe('route table', () => {
   ])('draws %s with its own title bar style', (path, title, bg, text) => {
     const w = windowOf(findRoute(path)!)
     expect([w.navigationBarTitleText, w.navigationBarBackgroundColor, w.navigationBarTextStyle]).toEqual([title, bg, text])
+  })
+})
+
+describe('views by area', () => {
+  it('finds the view of every route in the table of its area', async () => {
+    const missing: string[] = []
+    for (const r of routes) if (!(await hasView(r.path))) missing.push(r.path)
+    expect(missing).toEqual([])
+  })
+
+  it('shows the placeholder for a route outside every area or without a file', async () => {
+    const placeholder = (await import('@/platform/PlaceholderPage.vue')).default
+    expect(await resolvePage('/pages/nowhere/Index')).toBe(placeholder)
+    expect(await resolvePage('/pages/home/NoSuchPage')).toBe(placeholder)
+    expect(await resolvePage('/pages/constructor/x')).toBe(placeholder)
   })
 })

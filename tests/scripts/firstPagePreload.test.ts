@@ -12,13 +12,14 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
 const bundle = {
   a: chunk('assets/index.js', '/app/index.html', ['assets/vue.js'], true),
   b: chunk('assets/Login.js', '/app/src/pages/Login/LoginVc.vue', ['assets/vue.js', 'assets/form.js']),
+  d: chunk('assets/LoginViews.js', '/app/src/platform/views/Login.ts'),
   c: chunk('assets/Home.js', '/app/src/pages/home/HomeVC.vue', ['assets/menu.js']),
 }
 
 function preloadScript(): string {
   const plugin = firstPagePreload('zlv:', [
-    { source: '/src/pages/Login/LoginVc.vue', when: '!t&&!/^#\\/./.test(h)' },
-    { source: '/src/pages/home/HomeVC.vue', when: 't&&!/^#\\/./.test(h)' },
+    { sources: ['/src/platform/views/Login.ts', '/src/pages/Login/LoginVc.vue'], when: '!t&&!/^#\\/./.test(h)' },
+    { sources: ['/src/pages/home/HomeVC.vue'], when: 't&&!/^#\\/./.test(h)' },
   ])
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => { tags: Array<{ children: string }> } }
   return hook.handler('<html></html>', { bundle }).tags[0].children
@@ -37,7 +38,7 @@ function preloaded(token: string | null, hash: string): string[] {
 
 describe('first page preload', () => {
   it.each([
-    ['no session, no link', null, '', ['modulepreload ./assets/Login.js', 'modulepreload ./assets/form.js']],
+    ['no session, no link', null, '', ['modulepreload ./assets/LoginViews.js', 'modulepreload ./assets/Login.js', 'modulepreload ./assets/form.js']],
     ['a session, no link', 'tok', '#/', ['modulepreload ./assets/Home.js', 'modulepreload ./assets/menu.js']],
     ['a session and a link', 'tok', '#/pages/mine/MineVC', []],
     ['no session and a link', null, '#/pages/Login/Register', []],

@@ -3,6 +3,8 @@
 // ordered checks of the coupon and buy-gift editors.
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/utils/form'
+import { setFeedbackBackend } from '@/platform/feedback'
+import { createFeedbackDouble } from '@/platform/feedback/double'
 import {
   campaignProducts,
   chooserStep,
@@ -12,6 +14,7 @@ import {
   couponFill,
   discountedPrice,
   endsAfterStart,
+  keepsOrder,
   secondsFrom,
   type CampaignGoodsRecord,
 } from '@/pages/home-menu/marketingActivities/campaignRules'
@@ -91,6 +94,21 @@ describe('campaign times', () => {
     ['23:00:00', '01:00:00', false],
   ])('from %s to %s ends after its start: %s', (start, end, expected) => {
     expect(endsAfterStart(start, end)).toBe(expected)
+  })
+
+  it.each([
+    ['start', '2024-05-01 09:00:00', '', true],
+    ['start', '2024-05-01 09:00:00', '2024-05-01 09:00:01', true],
+    ['start', '2024-05-01 09:00:00', '2024-05-01 09:00:00', false],
+    ['start', '2024-05-02 09:00:00', '2024-05-01 09:00:00', false],
+    ['end', '2024-05-01 09:00:00', '2024-05-01 09:00:00', false],
+    ['end', '2024-05-01 08:59:59', '2024-05-01 09:00:00', false],
+    ['end', '2024-05-01 09:00:01', '2024-05-01 09:00:00', true],
+  ] as const)('a picked %s of %s against %s is taken: %s, else "开始时间不能大于等于结束时间" shows', (which, picked, other, taken) => {
+    const feedback = createFeedbackDouble()
+    setFeedbackBackend(feedback.backend)
+    expect(keepsOrder(which, picked, other)).toBe(taken)
+    expect(feedback.record.toasts.map((t) => [t.title, t.icon])).toEqual(taken ? [] : [['开始时间不能大于等于结束时间', 'none']])
   })
 
   it('counts the seconds left to a date-time, negative once passed; a bare time of day falls on the fixed day', () => {

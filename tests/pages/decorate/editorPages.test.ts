@@ -1,8 +1,9 @@
 // Editor pages against the contract back end, where the behaviour lives in the
 // page: a failed save keeps the open-screen links shown, the hover button is
 // saved naming its pack with its link cleared, the poster goods return to the
-// stored entries with their stored style, a loaded grid of two columns keeps
-// them, and the campaign search asks for the block's kinds.
+// stored entries with their stored style, price and coupon colours left
+// unpicked stay empty, the shop preview paints typed colours only, a loaded grid of two columns keeps them, and the campaign search
+// asks for the block's kinds (every kind without one).
 import { afterEach, describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { mountApp, type TestApp } from '../../helpers/app'
@@ -108,6 +109,50 @@ describe('editor pages', () => {
     expect(goodsCount()).toBe(stored)
   })
 
+  it('saves recommended goods and coupons without a colour picked with their colours empty, never white', async () => {
+    const { tmpId, packs, packOf } = await start()
+    const sent = async (editor: string, item: Record<string, unknown>, before?: () => void) => {
+      const page = await openEditor(editor, item)
+      before?.()
+      await app!.flush()
+      const req = recordRequests()
+      await (editor === 'Coupon' ? confirm() : page.find('[data-test="confirm"]').trigger('click'))
+      await app!.flush(20)
+      req.stop()
+      await open(buildUrl('/pages/home-menu/shopmanger/decorate/EditDecorate', { id: tmpId }))
+      await app!.flush(20)
+      return (req.sent.find((r) => r.url.includes('savePageCmpt'))?.data as { tolPagePackCmptDTO: Record<string, unknown> }).tolPagePackCmptDTO
+    }
+    const pick = () => eventBus.emit('checkboox-goods', [{ id: 1000601, title: '中性笔', price: 15, imgsrc: '' }])
+    expect((await sent('TGoodsPack', { type: 1, tmpId, sortIdx: 3 }, pick)).fontColor).toBe('')
+    const plain = packs.find((p) => packTypeOf(p) === 14 && !p.fontColor)!
+    expect((await sent('TGoodsPack', { type: 2, tmpId, packId: plain.id })).fontColor).toBe('')
+    const coupons = packOf(24)
+    const stored = (coupons.tolPackCmptList ?? []).map((i) => i.themeColor ?? '')
+    expect(stored).toContain('')
+    const items = (await sent('Coupon', { type: 2, tmpId, packId: coupons.id, packType: 24 })).tolPackCmptList as Array<{ themeColor: string }>
+    expect(items.map((i) => i.themeColor)).toEqual(stored)
+  })
+
+  it.each([
+    ['#FF0000', true],
+    ['rgba(86,84,178,1)', true],
+    ['red', true],
+    ['red; background: url(x)', false],
+    ['url(x)', false],
+  ])('paints the shop preview icons with the typed colour %j: %s, and saves the text as typed', async (typed, painted) => {
+    const { tmpId, packOf } = await start()
+    const page = await openEditor('ShopInfo', { type: 2, tmpId, packId: packOf(5).id })
+    await page.find('[data-test="button-colour"]').setValue(typed)
+    const icon = page.find('[data-test="shop-preview"] .van-icon').element as HTMLElement
+    expect(icon.style.color !== '').toBe(painted)
+    const req = recordRequests()
+    await page.find('[data-test="confirm"]').trigger('click')
+    await app!.flush(20)
+    req.stop()
+    expect(req.sent.find((r) => r.url.includes('saveSysAccountInfo'))?.data).toMatchObject({ buttonColor: typed })
+  })
+
   it('keeps a loaded grid of two columns at two and no fewer', async () => {
     const { tmpId, packOf } = await start()
     const grid = packOf(999)
@@ -121,10 +166,10 @@ describe('editor pages', () => {
   })
 
   it.each([
-    ['23', '2,14'],
-    ['21', '13'],
-    [undefined, ''],
-  ])('asks the campaign search of pack type %s for the kinds %j and lists what comes back', async (packType, kinds) => {
+    ['23', '2,14', [2, 14]],
+    ['21', '13', [13]],
+    [undefined, '', [1, 2, 13, 14]],
+  ])('asks the campaign search of pack type %s for the kinds %j and lists campaigns of exactly those kinds', async (packType, kinds, listed) => {
     await start()
     const req = recordRequests()
     await open(ROOT + (packType ? `SearchActivityList?packType=${packType}` : 'SearchActivityList'))
@@ -132,6 +177,9 @@ describe('editor pages', () => {
     const page = app!.top()
     req.stop()
     expect(req.sent.find((r) => r.url.includes('seckillCampaignList'))?.params).toMatchObject({ campaignTypes: kinds, state: 1, pageNum: 1, pageSize: 10 })
-    expect(page.findAll('[data-test="pick-row"]').length).toBeGreaterThan(0)
+    const answer = await renovationApi.getPntMktCampaign({ keywords: '', pageNum: 1, pageSize: 50, campaignTypes: kinds, state: 1 })
+    const rows = answer?.campaignPageList?.records ?? []
+    expect([...new Set(rows.map((r) => Number((r as { campaignType?: unknown }).campaignType)))].sort((a, b) => a - b)).toEqual(listed)
+    expect(page.findAll('[data-test="pick-row"]').length).toBe(Math.min(rows.length, 10))
   })
 })

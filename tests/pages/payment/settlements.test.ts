@@ -186,7 +186,7 @@ describe('collection code', () => {
     const layout = posted[0] as { bgWidth: number; bgHeight: number; picturesDrawings: Array<Record<string, unknown>> }
     expect([layout.bgWidth, layout.bgHeight, layout.picturesDrawings.map((e) => e.type)]).toEqual([750, 1200, [3, 2, 1, 1, 2, 2, 6]])
     expect(layout.picturesDrawings[2]!.imgUrl).toBe(settings.collectionCardUrl)
-    expect(layout.picturesDrawings[4]!.content).toBe('杭州泽瓦罗网络科技有限公司')
+    expect(layout.picturesDrawings[4]!.content).toBe('晨光文具店')
     expect(layout.picturesDrawings[6]!.content).toMatch(/^https:\/\/pay\.zelvaro\.example\/c\/10006$/)
     expect(album.saved).toHaveLength(2)
     expect(album.saved[0]!.fileName).not.toBe(album.saved[1]!.fileName)

@@ -151,6 +151,29 @@ describe('reports', () => {
     expect(logged.join('\n')).not.toContain(token)
   })
 
+  it.each([
+    ['/pages/home-menu/dataManage/DataSqrListVC', 'report/countScanPay'],
+    ['/pages/home-menu/dataManage/DataDaySqrListVC', 'report/scanPayDetail'],
+  ])('%s asks for its first page when it opens and lists the rows answered', async (route, path) => {
+    await backend.signIn(4)
+    await open(route)
+    await app.flush(20)
+    expect(asked(path).map((s) => s.params)).toEqual([{ pageNum: 1, pageSize: 10 }])
+    expect(app.top().text()).not.toContain('暂无统计记录')
+    expect(app.top().text()).toMatch(/M10006\d{4}/)
+  })
+
+  it('loads the next scan-to-pay page while the bar under a first page that does not fill the screen is in sight', async () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 300, height: 30 } as DOMRect)
+    await backend.signIn(4)
+    await open('/pages/home-menu/dataManage/DataSqrListVC')
+    await app.flush(40)
+    rect.mockRestore()
+    const pages = asked('report/countScanPay').map((s) => s.params.pageNum)
+    expect(pages.slice(0, 2)).toEqual([1, 2])
+    expect(app.top().findAll('[data-test="scan-row"]').length).toBeGreaterThan(10)
+  })
+
   it('reads "数据不包含今日数据" on 7 days, hides "刷新" there, and shows sales with two decimals', async () => {
     await backend.signIn(4)
     await open('/pages/home-menu/dataManage/DataManageMainVC')
