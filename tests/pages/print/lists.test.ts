@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { orderApi } from '@/pages/home-menu/orderManage/orderApi'
 import { dateBounds } from '@/pages/home-menu/purchaseManage/preOrders'
+import { buildUrl } from '@/platform/url'
 import { openPage, recordSent } from '../orders/harness'
 
 const backend = useContractBackend()
@@ -27,6 +28,24 @@ describe('pre-orders', () => {
     await a.flush()
     await a.top().find('[data-test="pre-end"]').trigger('click')
     expect(a.feedback.lastToast()?.title).toBe('请先选择开始日期！')
+  })
+
+  it('the card and the pre-order page show the first goods line at two decimals, counted by its pieces and by its lines', async () => {
+    const model = {
+      id: 7,
+      orderNo: 'P7',
+      custName: '王五',
+      orderItems: [
+        { id: 1, productName: '青瓷杯', skuName: '蓝色', salePrice: '12.5', saleCnt: 3, imageAddr: '' },
+        { id: 2, productName: '茶盘', skuName: '', salePrice: 8, saleCnt: 1, imageAddr: '' },
+      ],
+    }
+    vi.spyOn(orderApi, 'advOrderList').mockResolvedValue({ list: [model] } as never)
+    const list = await openPage(backend, '/pages/home-menu/purchaseManage/PurchaseMainVC')
+    const card = list.top().find('[data-test="pre-order"]')
+    expect(card.find('.pre-goods').text()).toBe('青瓷杯蓝色￥12.50x3')
+    const detail = await openPage(backend, buildUrl('/pages/home-menu/purchaseManage/PurchaseDetailsVC', { item: JSON.stringify({ status: '2', model }) }))
+    expect(detail.top().find('.pre-goods').text()).toBe('青瓷杯蓝色￥12.50x2')
   })
 })
 
