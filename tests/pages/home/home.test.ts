@@ -131,16 +131,15 @@ describe('dashboard by agent type', () => {
   })
 
   it('shows the default avatar when the agent has none and when its own picture fails to load', async () => {
-    const src = () => page().find('[data-test="home-avatar"] img').attributes('src')
+    const src = () => page().find('img[data-test="home-avatar"]').attributes('src')
     await openHome(agent(4))
     expect(src()).toMatch(/home_imge\/avatar\.png$/)
     harness.unmount()
     await openHome(agent(4, { avatar: 'https://img.example/broken.png' }))
     expect(src()).toBe('https://img.example/broken.png')
-    await page().find('[data-test="home-avatar"] img').trigger('error')
+    await page().find('img[data-test="home-avatar"]').trigger('error')
     await settle()
     expect(src()).toMatch(/home_imge\/avatar\.png$/)
-    expect(page().find('[data-test="home-avatar"] .van-image__error').exists()).toBe(false)
   })
 
   it('shows the figures as the back end gives them, 0 for missing, null or 0', async () => {
