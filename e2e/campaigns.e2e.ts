@@ -235,4 +235,23 @@ describe('campaigns and coupons', () => {
     await expect.poll(() => card.innerText()).toMatch(/【3人成团】端到端团购/)
     await expect.poll(() => card.innerText()).toMatch(/团购价格：￥\d+\.00/)
   })
+
+  it.each([
+    ['a group buy about to start', `#/${MKT}/group/GroupIndex`, 'older'],
+    ['a buy-gift campaign', `#/${MKT}/buyfree/BusyFreeVc`, 'gift'],
+  ])('deletes %s after its question, and the list reloads without it', async (_what, hash, prefix) => {
+    const { page } = road
+    await signInThroughStorage(page, 4)
+    await openApp(page, hash)
+    const cards = page.locator(`[data-test="${prefix}-card"]:visible`)
+    if (prefix === 'older') await page.locator('.van-tab:visible').nth(1).click()
+    await page.locator(`[data-test="${prefix}-ops"]:visible`).first().waitFor()
+    const before = await cards.count()
+    const name = await cards.filter({ has: page.locator(`[data-test="${prefix}-ops"]`) }).first().locator('p').first().innerText()
+    await page.locator(`[data-test="${prefix}-ops"]:visible`).first().click()
+    await page.locator(`[data-test="${prefix}-delete"]:visible`).click()
+    await page.locator('.pop-delete__btn--sure:visible').click()
+    await expect.poll(() => cards.count()).toBe(before - 1)
+    expect(await cards.allInnerTexts()).not.toContainEqual(expect.stringContaining(name))
+  })
 })
