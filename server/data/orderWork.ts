@@ -268,13 +268,36 @@ export function refundSteps(r: DemoRefund): string[] {
   return steps
 }
 
-/** The proof pictures a customer sends with a request about damaged or wrong goods. */
-function proofsOf(line: DemoOrderLine, r: DemoRefund): string[] {
-  return ['商品破损', '质量问题', '商品与描述不符', '发错货了'].includes(r.reason) ? [line.picture, line.picture] : []
+/** Where the proof pictures of the after-sales requests are served. */
+export const PROOF_PATH = '/files/proof/'
+const PROOF_COUNT = 2
+
+function hasProofs(r: DemoRefund): boolean {
+  return ['商品破损', '质量问题', '商品与描述不符', '发错货了'].includes(r.reason)
 }
 
-/** The after-sales detail. */
-export function afterSalesDetail(at: RefundAt) {
+/**
+ * The proof pictures a customer sends with a request about damaged or wrong
+ * goods, served at addresses of their own: the request's `images` joins them
+ * with ",", which a data URL would carry itself.
+ */
+function proofsOf(r: DemoRefund, origin: string): string[] {
+  return hasProofs(r) ? Array.from({ length: PROOF_COUNT }, (_, k) => `${origin}${PROOF_PATH}${r.id}-${k + 1}.svg`) : []
+}
+
+/** A proof picture ("<request id>-<n>.svg") as SVG text: the goods picture of its line; null when there is none. */
+export function proofPicture(name: string): string | null {
+  const m = /^(\d{1,15})-(\d)\.svg$/.exec(name)
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > PROOF_COUNT) return null
+  const id = Number(m[1])
+  const line = orderById(Math.floor(id / 10))?.lines.find((l) => l.refund?.id === id)
+  const prefix = 'data:image/svg+xml;charset=utf-8,'
+  if (!line?.refund || !hasProofs(line.refund) || !line.picture.startsWith(prefix)) return null
+  return decodeURIComponent(line.picture.slice(prefix.length))
+}
+
+/** The after-sales detail; `origin` is the back end's own, where the proof pictures are served. */
+export function afterSalesDetail(at: RefundAt, origin: string) {
   const { order, line, refund } = at
   const c = customerOf(order)
   return {
@@ -294,7 +317,7 @@ export function afterSalesDetail(at: RefundAt) {
     productSource: line.source,
     costPrice: line.costPrice,
     note: order.note,
-    images: proofsOf(line, refund).join(','),
+    images: proofsOf(refund, origin).join(','),
   }
 }
 

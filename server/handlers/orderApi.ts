@@ -7,11 +7,13 @@
 // lists, the member detail) it gives `list` with `hasNextPage`; asked with
 // `pageNum`/`pageSize` (the older lists, which also send `getType`) it gives
 // `rows`. The detail gives one record that carries both shapes' fields.
-import { badRequest, barePage, defineHandlers, listPage, params, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, barePage, defineHandlers, listPage, params, raw, type AgentUserRecord, type Params } from '../kit'
 import { findStore, type DemoStore } from '../data/merchants'
 import { LISTED_ORDER_TYPES, activeLines, changeOrder, customersOf, isPaid, ordersOf, type DemoOrder, type DemoOrderLine } from '../data/orders'
 import {
   afterSalesDetail,
+  PROOF_PATH,
+  proofPicture,
   afterSalesRow,
   cancelLines,
   customerStock,
@@ -256,7 +258,18 @@ export default defineHandlers('orderApi', [
   {
     verb: 'GET',
     path: '/api/v1/merchant/merchantOrderAfs/detail',
-    handle: ({ query, user }) => afterSalesDetail(refundOfUser(user, params(query).id('id', { required: '售后单不存在', bad: '售后单不存在' }))),
+    handle: ({ query, user, origin }) => afterSalesDetail(refundOfUser(user, params(query).id('id', { required: '售后单不存在', bad: '售后单不存在' })), origin),
+  },
+  // The proof pictures of the after-sales requests.
+  {
+    verb: 'GET',
+    path: `${PROOF_PATH}:name`,
+    auth: false,
+    handle: (req) => {
+      const svg = proofPicture(req.params.name)
+      if (!svg) return raw({ errorCode: 100404, msg: '文件不存在', data: null }, 'application/json; charset=utf-8', 404)
+      return raw(svg, 'image/svg+xml', 200, { 'cache-control': 'max-age=3600', 'x-content-type-options': 'nosniff' })
+    },
   },
 
   // --- Points-mall orders

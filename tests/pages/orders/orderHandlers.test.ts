@@ -123,6 +123,21 @@ describe('actions', () => {
     expect((await call('GET', '/api/v1/merchant/merchantOrderAfs/refuse', { id: open.id })).msg).toBe('该售后单已处理')
   })
 
+  it('gives the proofs of an after-sales request as picture addresses that split apart at "," and are served as pictures', async () => {
+    const rows = (await data('GET', '/api/v1/merchant/merchantOrderAfs/page', { page: 1, row: 50, orderType: 1 })).list
+    const details = await Promise.all(rows.map((r: { id: number }) => data('GET', '/api/v1/merchant/merchantOrderAfs/detail', { id: r.id })))
+    const withProofs = details.find((d) => d.images !== '')
+    const proofs: string[] = withProofs.images.split(',')
+    expect(proofs).toHaveLength(2)
+    for (const url of proofs) {
+      expect(url).toMatch(/^http:\/\/[^,]+\.svg$/)
+      const res = await (await backend.app).inject({ method: 'GET', url: new URL(url).pathname })
+      expect([res.statusCode, res.headers['content-type'], res.body.startsWith('<svg')]).toEqual([200, 'image/svg+xml', true])
+    }
+    const res = await (await backend.app).inject({ method: 'GET', url: '/files/proof/1-1.svg' })
+    expect(res.statusCode).toBe(404)
+  })
+
   it('a same-city order delivered by the store goes from 已接单 to 发货中 to 已完成; a timed-out one leaves its list either way', async () => {
     const o = mine((x) => x.orderType === 2 && x.orderStatus === 2 && !x.dispatch?.timedOut)
     const ids = o.lines.map((l) => l.id)
