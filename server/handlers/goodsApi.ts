@@ -305,9 +305,10 @@ function picture(text: string): string {
 }
 
 function pictures(b: Params, key: string, most: number, tooMany: string): string[] {
+  // Split only before an address: a picture given as data holds a "," itself.
   const list = b
     .text(key, { max: 20000 })
-    .split(',')
+    .split(/,(?=\s*(?:https?:|data:|\/))/i)
     .map((t) => t.trim())
     .filter(Boolean)
     .map(picture)

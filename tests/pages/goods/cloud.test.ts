@@ -9,7 +9,8 @@ import { http } from '@/common/api/http'
 import { back, getCurrentPages, open } from '@/platform/router'
 import { storage } from '@/platform/adapters/storage'
 import { goodsApi } from '@/pages/home-menu/goodsManage/goodsApi'
-import { skuProfit, splitPictures } from '@/pages/home-menu/goodsManage/cloudGoods'
+import { skuProfit } from '@/pages/home-menu/goodsManage/cloudGoods'
+import { splitPictures } from '@/pages/home-menu/goodsManage/goodsRules'
 
 const backend = useContractBackend()
 let app: TestApp

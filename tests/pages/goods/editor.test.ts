@@ -184,4 +184,17 @@ describe('saving', () => {
     expect(app.top().text()).not.toContain('同步上架Quonti商城')
     await back()
   })
+
+  it('shows the two drawn detail pictures of a cloud goods whole and saves the goods with them', async () => {
+    await backend.signIn(5)
+    const row = (await goodsApi.goodsList({ productStatus: '4', pageNum: 1, pageSize: 10 })).productSpuDOIPage.records[0]
+    await openEditor(buildUrl('', { id: { id: row.id }, num: 2 }))
+    const thumbs = app.top().findAll('[data-test="detail-thumb"] img').map((i) => i.attributes('src') ?? '')
+    expect(thumbs).toHaveLength(2)
+    expect(thumbs.every((src) => src.startsWith('data:image/svg+xml'))).toBe(true)
+    await app.top().find('.zlv-titlebar__button').trigger('click')
+    await app.flush(30)
+    expect(toasts()).toEqual(['编辑商品成功'])
+    expect((await goodsApi.getGoodsInfo({ id: row.id })).detailsImages).toBe(thumbs.join(','))
+  })
 })

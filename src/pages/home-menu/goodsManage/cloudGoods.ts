@@ -219,10 +219,3 @@ export function skuProfit(sku: { suggestPrice?: unknown; supplyPrice?: unknown }
   return (cents / 100).toFixed(2)
 }
 
-/** The detail pictures of one text joined by ",": split only before an address, so a picture given as data (which holds a ",") stays whole. */
-export function splitPictures(text: string | null | undefined): string[] {
-  return (text ?? '')
-    .split(/,(?=\s*(?:https?:|data:|\/))/i)
-    .map((t) => t.trim())
-    .filter(Boolean)
-}

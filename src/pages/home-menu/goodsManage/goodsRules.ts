@@ -228,7 +228,14 @@ export function goodsTypeName(type: unknown): string {
   return Number(type) === 2 ? '服务' : Number(type) === 5 ? '门票' : '普通商品'
 }
 
-/** The parts of a comma-joined picture text. */
+/**
+ * The pictures of a comma-joined picture text. It is split only before an
+ * address, so that a picture given as data (which holds a "," itself) stays whole.
+ */
 export function splitPictures(text: unknown): string[] {
-  return typeof text === 'string' && text ? text.split(',').filter((t) => t.trim() !== '') : []
+  if (typeof text !== 'string') return []
+  return text
+    .split(/,(?=\s*(?:https?:|data:|\/))/i)
+    .map((t) => t.trim())
+    .filter(Boolean)
 }
