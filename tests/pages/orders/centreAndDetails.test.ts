@@ -49,6 +49,13 @@ describe('the order centre', () => {
     expect(String(a.top().findAll('[data-test="order-card"]').length)).toBe(waiting)
   })
 
+  it('after a restart names the store left in storage over its figures', async () => {
+    const counts = recordSent('/countOrderData')
+    const a = await openPage(backend, `${ORDERS}/OrderManageMainVC`, 1, () => storage.set('storeId', 10006))
+    expect(counts[0]).toEqual({ storeId: 10006 })
+    expect(a.top().find('[data-test="switch-store"]').text()).toBe('晨光文具店')
+  })
+
   it('the host draws nothing for a type it does not know', async () => {
     const a = await openPage(backend, `${ORDERS}/OrderList?type=5`)
     expect(a.top().find('.order-host').text()).toBe('')
