@@ -583,7 +583,19 @@ const WORK_REFUNDS: Array<[status: number, returned: boolean]> = [
   [4, false],
   [5, true],
 ]
-const REFUND_NOTES = ['收到的商品有破损，申请退货退款', '不想要了，麻烦尽快处理', '', '包装和图片不一致']
+/** What a customer writes with a request: about its reason, asking for a refund with or without sending the goods back. */
+const REFUND_NOTES: Record<string, string> = {
+  商品与描述不符: '包装和图片不一致',
+  不想要了: '不想要了，麻烦尽快处理',
+  商品破损: '收到的商品有破损',
+  发错货了: '收到的不是下单的商品',
+  质量问题: '用了没几次就坏了',
+}
+function refundNote(reason: string, returned: boolean, roll: number): string {
+  // Now and then a customer writes nothing.
+  if (Math.floor(roll * 4) === 2) return ''
+  return `${REFUND_NOTES[reason] ?? reason}，${returned ? '申请退货退款' : '申请退款'}`
+}
 
 /** Inserts the work orders among the drawn ones, oldest first, and numbers each day's orders again. */
 function mergeByTime(drawnOrders: DemoOrder[], extras: DemoOrder[]): DemoOrder[] {
@@ -727,15 +739,16 @@ function addWorkRefunds(orders: DemoOrder[], rnd: () => number): void {
     const line = o.lines[0]
     const applied = parseTime(o.endTime) + (2 + i) * HOUR_MS
     const applyTime = formatDateTime(new Date(Math.min(applied, Date.now() - MINUTE_MS)))
+    const reason = REFUND_REASONS[(i + 2) % REFUND_REASONS.length]
     line.refund = {
       id: line.id,
       status,
       amount: line.dealMoney,
-      reason: REFUND_REASONS[(i + 2) % REFUND_REASONS.length],
+      reason,
       applyTime,
       returnSn: returned ? `SF${pad((o.id * 11) % 10 ** 12, 12)}` : '',
       returnCompany: returned ? EXPRESS[0] : '',
-      description: REFUND_NOTES[Math.floor(rnd() * REFUND_NOTES.length)],
+      description: refundNote(reason, returned, rnd()),
       handleTime: status === 1 ? '' : applyTime,
     }
   })

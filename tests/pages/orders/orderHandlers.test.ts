@@ -138,6 +138,18 @@ describe('actions', () => {
     expect(res.statusCode).toBe(404)
   })
 
+  it("words the customer's note of an after-sales request after its reason, asking to send the goods back only when they come back", async () => {
+    const rows = (await data('GET', '/api/v1/merchant/merchantOrderAfs/page', { page: 1, row: 50, orderType: 1 })).list
+    const details = await Promise.all(rows.map((r: { id: number }) => data('GET', '/api/v1/merchant/merchantOrderAfs/detail', { id: r.id })))
+    const noted = details.filter((d) => d.description !== '')
+    expect(noted.length).toBeGreaterThan(0)
+    const about: Record<string, string> = { 商品与描述不符: '图片', 不想要了: '不想要', 商品破损: '破损', 发错货了: '不是下单', 质量问题: '坏' }
+    for (const d of noted) {
+      expect(d.description).toContain(about[d.reason])
+      expect(d.description.endsWith(d.deliverySn ? '申请退货退款' : '，申请退款')).toBe(true)
+    }
+  })
+
   it('a same-city order delivered by the store goes from 已接单 to 发货中 to 已完成; a timed-out one leaves its list either way', async () => {
     const o = mine((x) => x.orderType === 2 && x.orderStatus === 2 && !x.dispatch?.timedOut)
     const ids = o.lines.map((l) => l.id)
