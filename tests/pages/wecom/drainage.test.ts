@@ -181,6 +181,23 @@ describe('drainage link editor', () => {
     expect(texts(a, '[data-test="name"]')[0]).toBe('周末福利')
   })
 
+  it('stops the name at 30 and the page title at 50 characters, as the back end keeps them, so the one save it sends creates the link', async () => {
+    useUploads()
+    const a = await pages.start(LIST)
+    await a.top().find('[data-test="create"]').trigger('click')
+    await a.flush(10)
+    await fillCommon(a)
+    await a.top().find('[data-test="link-name"] input').setValue('周末到店福利'.repeat(6))
+    await a.top().find('[data-test="link-title"] input').setValue('加店长微信领福利'.repeat(8))
+    await a.top().find('[data-test="live-code"]').trigger('click')
+    await a.flush()
+    await choose(a, '会员日活动码')
+    await save(a)
+    await a.flush(320)
+    expect(pages.to('/apis/scrm/saveDrainageConfig').map((s) => [s.data!.name, s.data!.title])).toEqual([['周末到店福利'.repeat(6).slice(0, 30), '加店长微信领福利'.repeat(8).slice(0, 50)]])
+    expect(toasts(a)).toContain('创建成功')
+  })
+
   it('after a refused save the add-people panel sends nothing more, while the official-account panel sends every time', async () => {
     useUploads()
     backend.setFault('/apis/scrm/saveDrainageConfig', { errorCode: 100500, msg: '系统繁忙' })
