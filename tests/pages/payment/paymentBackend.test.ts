@@ -153,6 +153,20 @@ describe('store payment application', () => {
     expect(await api('POST', '/api/v1/merchant/store/private_receipt', body)).toMatchObject({ msg: '该店铺已提交过申请' })
   })
 
+  it('seeds each application with the codes of its account city and a bank branch of that city', async () => {
+    const api = await as(1)
+    const { areaList } = await import('@vant/area-data')
+    const seen: string[] = []
+    for (const store of merchantsDb.stores.filter((s) => extrasOf(s).lakalaStoreId)) {
+      const a = (await api('GET', `/api/v1/merchant/store/receipt_detail?id=${store.storeId}`)).data as Record<string, string>
+      const [p, c] = a.accountCityCode!.split(',')
+      expect(`${areaList.province_list[`${p}0000`]}${areaList.city_list[`${c}00`]}`).toBe(a.accountCity)
+      expect(a.accountBank).toContain(store.city.replace(/市$/, ''))
+      seen.push(a.accountCity!)
+    }
+    expect(new Set(seen).size).toBeGreaterThan(3)
+  })
+
   it('refuses a placeholder in a field that applies', async () => {
     const store = merchantsDb.stores.find((s) => !extrasOf(s).lakalaStoreId)!
     const api = await as(1)
