@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFontFile } from './scripts/vant-icon-font.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
+import { DEFAULT_BASE_URL } from './src/config/defaults.ts'
 
 // The style module of every Vant component, as the components plugin imports it.
 const vantEs = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
@@ -29,7 +30,17 @@ const withoutAxiosFetch: Plugin = {
   },
 }
 
-export default defineConfig({
+/** The back end's origin as the app will read it (the VITE_BASE_URL setting, else the bundled back end). */
+function backEndOrigin(mode: string): string | undefined {
+  const url = loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL || DEFAULT_BASE_URL
+  try {
+    return new URL(url).origin
+  } catch {
+    return undefined
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     withoutAxiosFetch,
@@ -39,7 +50,7 @@ export default defineConfig({
     firstPagePreload('zlv:', [
       { sources: ['/src/platform/views/Login.ts', '/src/pages/Login/LoginVc.vue'], when: '!t&&!/^#\\/./.test(h)' },
       { sources: ['/src/platform/views/home.ts', '/src/pages/home/HomeVC.vue'], when: 't&&!/^#\\/./.test(h)' },
-    ]),
+    ], backEndOrigin(mode), '/src/platform/views/'),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -56,4 +67,4 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
-})
+}))

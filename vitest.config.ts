@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-export default mergeConfig(viteConfig, defineConfig({
+export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
@@ -12,4 +12,4 @@ export default mergeConfig(viteConfig, defineConfig({
     hookTimeout: 20000,
     server: { deps: { inline: [/vant/, /@vant\//] } },
   },
-}))
+})))

@@ -1,5 +1,7 @@
 // Build-time settings. Each comes from a VITE_ variable (see README); the defaults
 // point at the bundled contract back end so a fresh checkout runs as it is.
+import { DEFAULT_BASE_URL } from './defaults'
+
 const env = import.meta.env
 
 function read(name: string, fallback: string): string {
@@ -15,7 +17,7 @@ function list(name: string, fallback: string): string[] {
   return read(name, fallback).split(',').map((s) => s.trim()).filter(Boolean)
 }
 
-const baseUrl = trimSlash(read('VITE_BASE_URL', 'http://127.0.0.1:8787'))
+const baseUrl = trimSlash(read('VITE_BASE_URL', DEFAULT_BASE_URL))
 
 /** A WeChat mini program as a launch takes it. */
 export interface MiniProgramSetting {

@@ -8,6 +8,7 @@ import { setAppRuntime } from '@/platform/adapters/appRuntime'
 import { createAppRuntimeDouble } from '@/platform/adapters/appRuntime.double'
 import { getWeekTime } from '@/pages/home/homeWindow'
 import { mountPages, type Harness } from '../login/harness'
+import { partsLoaded } from '@/platform/lazy'
 
 // The first page mount compiles the page's modules, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 15_000 })
@@ -240,5 +241,14 @@ describe('the seven-day window', () => {
     vi.setSystemTime(new Date(2027, 0, 3, 8, 0))
     await openHome(agent(4))
     expect(text('[data-test="range"]')).toBe('12-27 - 01-03')
+  })
+
+  it('draws no calendar until the range is tapped, then shows the range calendar with its title', async () => {
+    await openHome(agent(4))
+    expect(document.body.querySelector('.van-calendar')).toBeNull()
+    await page().find('[data-test="range"]').trigger('click')
+    await partsLoaded()
+    await settle()
+    expect(document.body.querySelector('.van-calendar__header-title')?.textContent).toBe('请选择日期范围（不超过7天）')
   })
 })
