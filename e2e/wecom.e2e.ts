@@ -75,7 +75,7 @@ describe('WeCom customer tools', () => {
     await expect.poll(() => list.locator('[data-test="row"]').count()).toBe(3)
   })
 
-  it('creates an add-people drainage link after its checks, once for three quick taps, and copies its address', async () => {
+  it('creates an add-people drainage link after its checks, its guide text stopped at 100 characters, once for three quick taps, and copies its address', async () => {
     const { page } = road
     const saves: string[] = []
     page.on('request', (r) => {
@@ -105,7 +105,9 @@ describe('WeCom customer tools', () => {
     await expect.poll(() => editor.locator('[data-test="logo"] img').getAttribute('src')).toMatch(/\/files\//)
     await tapSave()
     await sees(page, '请输入引导文案')
-    await editor.getByPlaceholder('请输入文案').fill('长按识别二维码')
+    // A guide text past the 100 characters the back end keeps stops there, so the one save is not refused.
+    const guide = '长按识别二维码' + '添'.repeat(100)
+    await editor.getByPlaceholder('请输入文案').fill(guide)
     for (let i = 0; i < 3; i++) {
       await tapSave()
       await page.waitForTimeout(120)
@@ -114,6 +116,7 @@ describe('WeCom customer tools', () => {
     await page.waitForURL(/#\/pages\/scrm\/drainage\/index$/)
     expect(saves).toHaveLength(1)
     expect(JSON.parse(saves[0]!)).toEqual(expect.objectContaining({ type: 1, name: '周末加店长', liveCodeId: '2', sysAccount: 'ZLV10086' }))
+    expect(JSON.parse(saves[0]!).defaultStyleDTO.copyWriting).toBe(guide.slice(0, 100))
     await installDouble(page, 'clipboard')
     const row = list.locator('[data-test="row"]', { hasText: '周末加店长' })
     await row.locator('[data-test="copy"]').click()

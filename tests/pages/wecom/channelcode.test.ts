@@ -166,4 +166,14 @@ describe('channel live code editor', () => {
     expect(toasts(a)).toEqual(['系统繁忙'])
     expect(a.feedback.record.loading).toBeNull()
   })
+
+  it('stops a name at the 30 characters the back end keeps, so the one save it sends creates the code', async () => {
+    const a = await pages.start('/pages/scrm/channelcode/newchannelcode')
+    await a.top().find('[data-test="name"] input').setValue('门店开业引流码'.repeat(5))
+    await pickMembers(a, 'members', [0])
+    await saveTap(a)
+    await a.flush(320)
+    expect(pages.to('/apis/scrm/saveChannelLiveCode').map((s) => s.data!.name)).toEqual(['门店开业引流码'.repeat(5).slice(0, 30)])
+    expect(toasts(a)).toEqual(['创建成功'])
+  })
 })

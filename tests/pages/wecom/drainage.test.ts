@@ -48,6 +48,22 @@ async function uploadGroupQr(a: TestApp) {
   await a.flush(10)
 }
 
+/** Opens the list, taps "新建" and fills the common fields of the add-people panel (uploads doubled). */
+async function newLinkFromList(): Promise<TestApp> {
+  useUploads()
+  const a = await pages.start(LIST)
+  await a.top().find('[data-test="create"]').trigger('click')
+  await a.flush(10)
+  await fillCommon(a)
+  return a
+}
+
+async function chooseLiveCode(a: TestApp, name: string) {
+  await a.top().find('[data-test="live-code"]').trigger('click')
+  await a.flush()
+  await choose(a, name)
+}
+
 async function filterBy(a: TestApp, label: string) {
   await a.top().find('[data-test="filter"]').trigger('click')
   await a.flush()
@@ -149,14 +165,8 @@ describe('drainage link editor', () => {
   })
 
   it('creates an add-people link once for three taps in half a second, with its live code and uploaded logo, then the list beneath reloads', async () => {
-    useUploads()
-    const a = await pages.start(LIST)
-    await a.top().find('[data-test="create"]').trigger('click')
-    await a.flush(10)
-    await fillCommon(a)
-    await a.top().find('[data-test="live-code"]').trigger('click')
-    await a.flush()
-    await choose(a, '会员日活动码')
+    const a = await newLinkFromList()
+    await chooseLiveCode(a, '会员日活动码')
     for (let i = 0; i < 3; i++) {
       await a.top().find('[data-test="save-link"]').trigger('click')
       await wait(150)
@@ -181,15 +191,24 @@ describe('drainage link editor', () => {
     expect(texts(a, '[data-test="name"]')[0]).toBe('周末福利')
   })
 
+  it('stops the name at 30 and the page title at 50 characters, as the back end keeps them, so the one save it sends creates the link', async () => {
+    const a = await newLinkFromList()
+    await a.top().find('[data-test="link-name"] input').setValue('周末到店福利'.repeat(6))
+    await a.top().find('[data-test="link-title"] input').setValue('加店长微信领福利'.repeat(8))
+    await chooseLiveCode(a, '会员日活动码')
+    await save(a)
+    await a.flush(320)
+    expect(pages.to('/apis/scrm/saveDrainageConfig').map((s) => [s.data!.name, s.data!.title])).toEqual([['周末到店福利'.repeat(6).slice(0, 30), '加店长微信领福利'.repeat(8).slice(0, 50)]])
+    expect(toasts(a)).toContain('创建成功')
+  })
+
   it('after a refused save the add-people panel sends nothing more, while the official-account panel sends every time', async () => {
     useUploads()
     backend.setFault('/apis/scrm/saveDrainageConfig', { errorCode: 100500, msg: '系统繁忙' })
     backend.setFault('/apis/scrm/editDrainageLink', { errorCode: 100500, msg: '系统繁忙' })
     const a = await pages.start(EDITOR)
     await fillCommon(a)
-    await a.top().find('[data-test="live-code"]').trigger('click')
-    await a.flush()
-    await choose(a, '老客回访码')
+    await chooseLiveCode(a, '老客回访码')
     await save(a)
     await save(a)
     expect(pages.to('/apis/scrm/saveDrainageConfig')).toHaveLength(1)

@@ -104,6 +104,15 @@ describe('receiving plate editor', () => {
     ])
     expect(toasts(a)).toEqual(['系统繁忙'])
   })
+
+  it('stops a shop name at the 40 characters the back end keeps, so the one save it sends stores the plate', async () => {
+    const a = await pages.start(EDITOR)
+    await a.top().find('[data-test="shop-name"] input').setValue('泽瓦罗滨江体验店江南大道与长河路交叉口东南角'.repeat(2))
+    await a.top().find('[data-test="submit"]').trigger('click')
+    await a.flush(120)
+    expect(pages.to('/apis/makeCollections/saveMerchantPayQrV2').map((s) => s.data!.shopName)).toEqual(['泽瓦罗滨江体验店江南大道与长河路交叉口东南角'.repeat(2).slice(0, 40)])
+    expect(toasts(a)).toEqual(['保存成功'])
+  })
 })
 
 describe('full-reduction coupon form', () => {

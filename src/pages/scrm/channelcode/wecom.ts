@@ -28,6 +28,13 @@ export function sysUserAccount(): string {
   return typeof v === 'string' ? v : ''
 }
 
+/**
+ * The longest texts the back end keeps (it refuses longer ones). The inputs
+ * stop there: an editor that sends its save once would otherwise spend it on
+ * a refusal and answer no further tap.
+ */
+export const TEXT_MAX = { codeName: 30, linkName: 30, pageTitle: 50, guideText: 100, shopName: 40 } as const
+
 /** `pageNum` 0 with `pageSize` 0: every row at once. */
 export const ALL_ROWS = { pageNum: 0, pageSize: 0 } as const
 
