@@ -2,6 +2,7 @@
 // end and forwarded), and the business categories an application names. The
 // state of a store's application is `applyStatus` of the store's extras;
 // the applications here are what the store sent. A reset restores them.
+import { areaList } from '@vant/area-data'
 import { onReset } from '../kit'
 import { MENU } from '../../src/pages/home-menu/miniManage/receipt'
 import { extrasOf, CORP } from './appStores'
@@ -50,6 +51,20 @@ function documentUrl(storeId: number, name: string): string {
   return `${FILE_HOST}/lakala/docs/${storeId}/2024/${name}`
 }
 
+/** The account city's codes as the region picker gives them ("33,3301"), from the store's province and city. */
+function cityCodeOf(province: string, city: string): string {
+  const p = Object.keys(areaList.province_list).find((code) => areaList.province_list[code] === province)
+  if (!p) return ''
+  const c = Object.keys(areaList.city_list).find((code) => code.startsWith(p.slice(0, 2)) && areaList.city_list[code] === city)
+  return c ? `${p.slice(0, 2)},${c.slice(0, 4)}` : ''
+}
+
+/** A branch of the store's own city that holds the settlement account. */
+function branchOf(store: DemoStore, i: number): string {
+  const city = store.city.replace(/市$/, '')
+  return [`招商银行${city}分行`, `中国工商银行${city}${store.area}支行`, `中国银行${city}分行`, `中国建设银行${city}${store.area}支行`][i % 4]!
+}
+
 function seedApplication(store: DemoStore, i: number): ReceiptApplication {
   const extras = extrasOf(store)
   const accountType = i % 3 === 0 ? 2 : 1
@@ -58,9 +73,9 @@ function seedApplication(store: DemoStore, i: number): ReceiptApplication {
   const category = PRODUCT_CATEGORIES[i % PRODUCT_CATEGORIES.length]!
   const company = accountType === 1
   return {
-    accountBank: ['招商银行杭州分行', '中国工商银行杭州西湖支行', '杭州银行文三支行', '中国建设银行杭州城西支行'][i % 4]!,
+    accountBank: branchOf(store, i),
     accountCity: `${store.province}${store.city}`,
-    accountCityCode: '33,3301',
+    accountCityCode: cityCodeOf(store.province, store.city),
     accountImage: picture(store.storeId, 'account'),
     accountName: company ? `${store.storeName}有限公司` : store.contactPerson,
     accountNumber: company ? `57190${String(1000000000 + store.storeId * 97).slice(0, 10)}` : `62148301${String(store.storeId * 7919).padStart(10, '0')}`,

@@ -23,8 +23,16 @@ import { drawPoster } from '../poster'
 
 const SIGN_PATH = '/outside/yeepay/sign'
 
+/** The provider that signs an account, by its code: YeePay, UnionPay, or Allinpay for any other. */
+function signerOf(a: DemoPaymentAccount): string {
+  return a.payComp === 'YB' ? '易宝支付' : a.payComp === 'YL' ? '银联' : '通联'
+}
+
+/** The provider's merchant number of an account. */
+const merchantNo = (a: DemoPaymentAccount) => `${a.payComp}${a.id}`
+
 function signAddress(origin: string, a: DemoPaymentAccount): string {
-  return a.signToken ? `${origin}${SIGN_PATH}?merchantNo=YB${a.id}&token=${a.signToken}&from=app` : ''
+  return a.signToken ? `${origin}${SIGN_PATH}?merchantNo=${merchantNo(a)}&token=${a.signToken}&from=app` : ''
 }
 
 /** An account as the list shows it. */
@@ -269,8 +277,8 @@ export default defineHandlers('payMentApi', [
       const a = accountBySignToken(tokenOf(req.query))
       if (!a) return signPage('签约链接已失效', '<p>该签约链接已使用或已过期，请返回应用查看账户状态。</p>')
       return signPage(
-        '易宝支付商户签约（示例页面）',
-        `<p>商户编号：YB${a.id}</p><p>结算银行卡：${escapeHtml(a.depositBank || a.bankbranchname)}（尾号${escapeHtml(a.bankCardNo.slice(-4))}）</p>` +
+        `${signerOf(a)}商户签约（示例页面）`,
+        `<p>商户编号：${escapeHtml(merchantNo(a))}</p><p>结算银行卡：${escapeHtml(a.depositBank || a.bankbranchname)}（尾号${escapeHtml(a.bankCardNo.slice(-4))}）</p>` +
           `<form method="post" enctype="multipart/form-data" action="${SIGN_PATH}"><input type="hidden" name="token" value="${escapeHtml(a.signToken)}">` +
           `<button type="submit">同意协议并签约</button></form>`,
       )

@@ -40,6 +40,21 @@ describe('account list', () => {
     expect(routes().at(-1)).toBe('/pages/mine-menu/Pay/YbPayFromG')
   })
 
+  it('offers a reload when the first load fails, and "新建账户" loads the accounts before its chooser marks the held types', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    backend.setFault('/api/payment/getAccountPaymentInfo', { errorCode: 100500, msg: '系统繁忙', times: 2 })
+    const a = await start(1, LIST)
+    expect(a.feedback.lastToast()?.title).toBe('系统繁忙')
+    expect(el('[data-test="reload-accounts"]').textContent).toContain('点击重新加载')
+    await tap(a, '[data-test="new-account"]')
+    expect(document.querySelector('[data-test="account-type"]')).toBeNull()
+    await tap(a, '[data-test="new-account"]')
+    expect(names()).toHaveLength(5)
+    expect(document.querySelector('[data-test="reload-accounts"]')).toBeNull()
+    expect(all('[data-test="account-type"]').map((r) => !!r.querySelector('.action-cell__arrow'))).toEqual([false, true, false])
+  })
+
   it('hides "新建账户" without type 1', async () => {
     await start(6, '/pages/mine-menu/MineAccountVC')
     expect(document.querySelector('[data-test="new-account"]')).toBeNull()

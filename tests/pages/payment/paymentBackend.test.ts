@@ -92,10 +92,13 @@ describe('the wallet of an opened account', () => {
 })
 
 describe('the signing stand-in', () => {
-  it('signs an account waiting for it once: the list then offers "启用", and the address no longer signs', async () => {
+  it('names the account\'s own provider and signs an account waiting for it once: the list then offers "启用", and the address no longer signs', async () => {
     const app = await backend.app
     const page = await app.inject({ method: 'GET', url: '/outside/yeepay/sign?merchantNo=YB9031&token=sign-9031' })
     expect(page.body).toContain('同意协议并签约')
+    expect(page.body).toContain('易宝支付商户签约')
+    const unionPay = await app.inject({ method: 'GET', url: '/outside/yeepay/sign?merchantNo=YL9003&token=sign-9003' })
+    expect([unionPay.body.includes('银联商户签约'), unionPay.body.includes('易宝'), unionPay.body.includes('商户编号：YL9003')]).toEqual([true, false, true])
     const form = '--b\r\nContent-Disposition: form-data; name="token"\r\n\r\nsign-9031\r\n--b--\r\n'
     const signed = await app.inject({ method: 'POST', url: '/outside/yeepay/sign', payload: form, headers: { 'content-type': 'multipart/form-data; boundary=b' } })
     expect(signed.body).toContain('签约成功')
@@ -151,6 +154,20 @@ describe('store payment application', () => {
     expect(extrasOf(store)).toMatchObject({ applyStatus: 1, lakalaStoreId: expect.stringMatching(/^LKL\d+$/) })
     expect((await api('GET', `/api/v1/merchant/store/receipt_detail?id=${store.storeId}`)).data).toMatchObject({ licenseName: '', idcardDateStart: '', merchantName: '李娜' })
     expect(await api('POST', '/api/v1/merchant/store/private_receipt', body)).toMatchObject({ msg: '该店铺已提交过申请' })
+  })
+
+  it('seeds each application with the codes of its account city and a bank branch of that city', async () => {
+    const api = await as(1)
+    const { areaList } = await import('@vant/area-data')
+    const seen: string[] = []
+    for (const store of merchantsDb.stores.filter((s) => extrasOf(s).lakalaStoreId)) {
+      const a = (await api('GET', `/api/v1/merchant/store/receipt_detail?id=${store.storeId}`)).data as Record<string, string>
+      const [p, c] = a.accountCityCode!.split(',')
+      expect(`${areaList.province_list[`${p}0000`]}${areaList.city_list[`${c}00`]}`).toBe(a.accountCity)
+      expect(a.accountBank).toContain(store.city.replace(/市$/, ''))
+      seen.push(a.accountCity!)
+    }
+    expect(new Set(seen).size).toBeGreaterThan(3)
   })
 
   it('refuses a placeholder in a field that applies', async () => {

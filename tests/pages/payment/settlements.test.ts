@@ -215,6 +215,26 @@ describe('collection code', () => {
     expect(album.saved).toHaveLength(0)
   })
 
+  it('saves no poster without the collection code: it says so, asks for the code again and saves once the code has come', async () => {
+    const up = createUploadDouble()
+    const posted: Array<{ picturesDrawings: Array<Record<string, unknown>> }> = []
+    up.adapter.postForBytes = async (_url, body) => (posted.push(body as never), { statusCode: 200, bytes: PNG.buffer })
+    setUploadAdapter(up.adapter)
+    const album = createPictureDownloadDouble()
+    setPictureDownloadAdapter(album.adapter)
+    const { appApi } = await import('@/common/api/appApi')
+    const code = vi.spyOn(appApi, 'shopPaySqr').mockRejectedValueOnce(new Error('500'))
+    const a = await start(4, '/pages/mine-menu/CollectionVC')
+    await tap(a, '[data-test="save"]')
+    expect(a.feedback.lastToast()).toMatchObject({ title: '收款码未加载成功，请稍后重试', icon: 'none' })
+    expect([posted.length, album.saved.length]).toEqual([0, 0])
+    expect(code).toHaveBeenCalledTimes(2)
+    await a.flush(20)
+    await tap(a, '[data-test="save"]')
+    expect(posted[0]!.picturesDrawings[6]!.content).toMatch(/^https:\/\/pay\.zelvaro\.example\/c\/10006$/)
+    expect(album.saved).toHaveLength(1)
+  })
+
   it('sends an empty shop name and logo when saving before the store detail has come', async () => {
     const up = createUploadDouble()
     const posted: Array<{ picturesDrawings: Array<Record<string, unknown>> }> = []
