@@ -81,6 +81,8 @@ async function main() {
   await run(process.execPath, [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
     E2E_APP_URL: appUrl,
     E2E_BACKEND_URL: backendUrl,
+    // The roads' own dates ("today", "yesterday") are those of the browser contexts they open.
+    TZ: 'Asia/Shanghai',
     E2E_ARTIFACTS: artifacts,
     CHROMIUM_PATH: chromium,
   }, 'the roads')
