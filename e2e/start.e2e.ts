@@ -97,4 +97,15 @@ describe('start path', () => {
     expect(looks.primary).toBe(looks.theme)
     expect(looks.font).toContain('Noto Sans CJK SC')
   })
+
+  it("signed in: a list's search field takes its box's grey, whatever order the cell and search styles came in", async () => {
+    const { page } = road
+    await signInThroughStorage(page, 5)
+    await page.goto(`${APP_URL}/#/pages/home-menu/goodsManage/List`)
+    const field = page.locator('.zlv-page.is-active .van-search__field').first()
+    await field.waitFor()
+    const [box, own] = await field.evaluate((el) => [getComputedStyle(el.closest('.van-search__content')!).backgroundColor, getComputedStyle(el).backgroundColor])
+    expect(own).toBe(box)
+    expect(own).not.toBe('rgb(255, 255, 255)')
+  })
 })
