@@ -186,22 +186,8 @@ export interface CampaignProductSave {
   haggleAmount?: unknown
 }
 
-/** The body of an older save. */
-export interface OlderCampaignSave {
-  campaignName: string
-  campaignType: CampaignKind
-  startDate: string
-  closeDate: string
-  joinCnt: number | string
-  discount: number
-  groupCnt: number | string
-  imageAddr: string
-  pdcScope: number
-  player: string
-  priceType: number
-  freeExp: number | string
-  campLen: number
-  isValid: number
+/** The body of an older save: the record's own fields, its goods as saved, the id only on an edit. */
+export type OlderCampaignSave = Omit<OlderCampaignRecord, 'id' | 'status' | 'mktCampProducts'> & {
   mktCampProducts: CampaignProductSave[]
   id?: Id
 }
