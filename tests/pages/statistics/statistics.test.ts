@@ -3,6 +3,7 @@
 // with the sign-in token kept out of the failure log.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
+import { stubScrollAreas } from '../../helpers/scrollGeometry'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { open } from '@/platform/router'
 import { http } from '@/common/api/http'
@@ -164,11 +165,15 @@ describe('reports', () => {
   })
 
   it('loads the next scan-to-pay page while the bar under a first page that does not fill the screen is in sight', async () => {
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 300, height: 30 } as DOMRect)
+    // The window 600 px high, each row 44 px: ten rows leave the bar under them in sight.
+    const restore = stubScrollAreas((el) => el.classList.contains('zlv-page__body'), {
+      height: 600,
+      content: (el) => el.querySelectorAll('[data-test="scan-row"]').length * 44 + 80,
+    })
     await backend.signIn(4)
     await open('/pages/home-menu/dataManage/DataSqrListVC')
     await app.flush(40)
-    rect.mockRestore()
+    restore()
     const pages = asked('report/countScanPay').map((s) => s.params.pageNum)
     expect(pages.slice(0, 2)).toEqual([1, 2])
     expect(app.top().findAll('[data-test="scan-row"]').length).toBeGreaterThan(10)
