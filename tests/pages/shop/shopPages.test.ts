@@ -79,6 +79,22 @@ describe('store form', () => {
     expect(toasts()).toContain('信息修改成功！')
   })
 
+  it('shows the stored business phone and keeps it when only the name is changed, so the shop card still shows it', async () => {
+    await backend.signIn(4)
+    await open('/pages/home-menu/shopmanger/ShopEditVc?urlType=1')
+    await app.flush(20)
+    const phone = app.top().find<HTMLInputElement>('input[placeholder^="请输入营业电话"]')
+    expect(phone.element.value).toMatch(/^0755\d{7}$/)
+    const stored = phone.element.value
+    await app.top().find('input[placeholder^="请输入店铺名称"]').setValue('西湖新名小店')
+    await app.top().find('[data-test="save"]').trigger('click')
+    await app.flush(20)
+    expect(bodyOf('editStoreInfo')).toMatchObject({ name: '西湖新名小店', serviceMobile: stored })
+    await open('/pages/home-menu/shopmanger/ShopMain')
+    await app.flush(10)
+    expect(app.top().text()).toContain(stored)
+  })
+
   it.each([
     ['a phone of 10 digits', '1391234567', '电话号码错误！'],
     ['a phone not starting with 1', '23912345678', '电话号码错误！'],
