@@ -201,6 +201,34 @@ describe('the new-member wizard', () => {
   })
 })
 
+describe('the new-member editor', () => {
+  it('opens a campaign on its saved prices and sends them unchanged when saved untouched; a typed discount reprices', async () => {
+    const [campaign] = (await newvipApi.queryMktNewMember({ status: 1, pageNum: 1, pageSize: 10 }))!.list!
+    const first = campaign!.mktCampProducts![0]!
+    const saved = [[20, 16], [15, 11.25], [1.5, 1.04]].map(([origPrice, promotionPrice], i) => ({ ...first, id: undefined, pdcId: Number(first.pdcId) + i, origPrice, promotionPrice, pdcCnt: 10 }))
+    await newvipApi.saveMktNewMember({ ...campaign!, discount: 90, mktCampProducts: saved })
+    await open('/pages/home-menu/marketingActivities/newvip/Index')
+    await app.flush(10)
+    await open(`/pages/home-menu/marketingActivities/newvip/Edit?campaignId=${campaign!.id}`)
+    await app.flush(20)
+    const prices = () => app.top().findAll('[data-test="line-price"]').map((i) => (i.element as HTMLInputElement).value)
+    expect(prices()).toEqual(['16', '11.25', '1.04'])
+    const saves = spy('saveMktNewMember')
+    await app.top().find('[data-test="submit"]').trigger('click')
+    await app.flush(20)
+    expect(saves.sent).toHaveLength(1)
+    expect((saves.sent[0]!.mktCampProducts as Array<{ promotionPrice: number }>).map((l) => l.promotionPrice)).toEqual([16, 11.25, 1.04])
+    expect(Number(saves.sent[0]!.discount)).toBe(90)
+    expect(toasts()).toContain('活动编辑成功！')
+    saves.stop()
+    await open(`/pages/home-menu/marketingActivities/newvip/Edit?campaignId=${campaign!.id}`)
+    await app.flush(20)
+    await app.top().find('[data-test="discount"] input').setValue('80')
+    await app.flush()
+    expect(prices()).toEqual(['16.00', '12.00', '1.20'])
+  })
+})
+
 describe('the new-member campaign list', () => {
   it('counts down to the end on the running tab and to the start on the upcoming one, folds three goods, and shares a poster with the campaign link', async () => {
     const uploads = createUploadDouble()
