@@ -173,6 +173,17 @@ describe('service packs', () => {
 })
 
 describe('the new-member wizard', () => {
+  it('starts the campaign at the time the first step opened, and opens the picker there for the end too', async () => {
+    await open('/pages/home-menu/marketingActivities/newvip/BasicInfo')
+    await app.flush()
+    const start = (app.top().find('[data-test="campaign-start"] input').element as HTMLInputElement).value
+    expect(start).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(Math.abs(Date.parse(start.replace(' ', 'T')) - Date.now())).toBeLessThan(60_000)
+    await app.top().find('[data-test="campaign-end"]').trigger('click')
+    await app.flush(10)
+    expect(document.body.querySelector('[data-test="datetime-picker"]')?.getAttribute('data-value')).toBe(start)
+  })
+
   it('refuses 150 and empties the discount, prices picked goods by the rule and replaces the lines on a second pick', async () => {
     const info = encodeURIComponent(JSON.stringify({ campaignName: '新人', startDate: '2026-01-01 00:00:00', closeDate: '2026-02-01 00:00:00', imageAddr: 'https://x/y.png' }))
     await open(`/pages/home-menu/marketingActivities/newvip/AddGoods?info=${info}`)
