@@ -1,9 +1,9 @@
-// How shared title bars draw: a search box keeps its rounded ends, and a
-// title bar's title sits in the middle of the screen.
+// How the app looks: it names its own icon, a search box keeps its rounded
+// ends, and a title bar's title sits in the middle of the screen.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PNG } from 'pngjs'
 import type { Page } from 'playwright-core'
-import { openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
+import { APP_URL, openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
 
 const road = useBrowser()
 
@@ -12,6 +12,18 @@ async function pixel(page: Page, x: number, y: number): Promise<string> {
   const png = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }))
   return [png.data[0], png.data[1], png.data[2]].join(',')
 }
+
+describe('the app icon', () => {
+  it('every page names the icon the build ships, so the browser asks for no /favicon.ico of its own', async () => {
+    const { page } = road
+    await openApp(page, '#/pages/Login/LoginVc')
+    const href = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '')
+    expect(href).toBe(`${APP_URL}/favicon.svg`)
+    const icon = await fetch(href)
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    expect(await icon.text()).toMatch(/^<svg /)
+  })
+})
 
 describe('title bars', () => {
   beforeEach(async () => {
