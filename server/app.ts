@@ -9,6 +9,7 @@ import { answerOf, CODE, envelopeOf, isRaw, resetData, type Handler, type Handle
 import { clearFaults, setFault, takeFault, type Fault, type FaultVerb } from './faults'
 import { endAllSessions, endSession, userOfToken } from './sessions'
 import { builtinGroups } from './builtin'
+import { isOfficeWrite, officeWrite } from './access'
 
 export const TOKEN_HEADER = 'zlv_agent_auth_token'
 
@@ -55,6 +56,7 @@ async function readMultipart(request: FastifyRequest, fields: Record<string, unk
 }
 
 function route(app: FastifyInstance, h: Handler): void {
+  const write = isOfficeWrite(`${h.verb} ${normalPath(h.path)}`)
   app.route({
     method: h.verb,
     url: normalPath(h.path),
@@ -84,7 +86,11 @@ function route(app: FastifyInstance, h: Handler): void {
         files,
         origin: `${request.protocol}://${host}`,
       }
-      const answer = await answerOf(() => (h.auth === false ? h.handle(req) : h.handle(req as SignedInRequest)))
+      const answer = await answerOf(() => {
+        if (h.auth === false) return h.handle(req)
+        const signedIn = req as SignedInRequest
+        return write ? officeWrite(signedIn.user, () => h.handle(signedIn)) : h.handle(signedIn)
+      })
       if (isRaw(answer)) {
         reply.code(answer.status).type(answer.type).headers(answer.headers)
         return reply.send(answer.body)
