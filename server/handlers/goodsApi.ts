@@ -279,10 +279,12 @@ function goodsPage(user: AgentUserRecord, query: unknown) {
   const kind = q.choice('deliveryType', ['1', '2', '3', '4']) ?? q.choice('proType', ['1', '2', '3', '4']) ?? '4'
   const shown = all.filter(DELIVERY[kind])
   const sold = salesOf(store)
-  const count = (k: string) => all.filter(DELIVERY[k]).length
+  // The counts are the store's, whatever status, category, search or delivery kind the page asks for.
+  const storeGoods = productsOf(store)
+  const count = (k: string) => storeGoods.filter(DELIVERY[k]).length
   return {
     productSpuDOIPage: recordsPage(shown, q, { map: (p) => goodsRow(p, sold) }),
-    totalProductCount: all.length,
+    totalProductCount: storeGoods.length,
     totalExpressProductCount: count('3'),
     totalShopProductCount: count('1'),
     totalDeliveryProductCount: count('2'),
