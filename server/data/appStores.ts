@@ -134,7 +134,9 @@ export function storeRecord(s: DemoStore, origin: string) {
     corpId: CORP.corpId,
     corpName: CORP.corpName,
     company: s.storeName,
+    // The card's telephone falls back on the company's; the form edits the store's own.
     compTel: s.serviceMobile || CORP.compTel,
+    serviceMobile: s.serviceMobile,
     contactPerson: s.contactPerson,
     contactPhone: s.contactPhone,
     province: s.province,

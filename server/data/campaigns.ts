@@ -8,9 +8,9 @@
 // store's campaigns are made around the moment they are first asked for:
 // seckill campaigns running, closed and ended; of the older kinds running,
 // about to start and expired. Ids of seeded campaigns are `storeId` × 1000 + n.
-import { CODE, badRequest, onReset, refuse, type AgentUserRecord } from '../kit'
+import { badRequest, onReset, type AgentUserRecord } from '../kit'
 import { findStore, type DemoStore } from './merchants'
-import { seesStore } from './territory'
+import { officeReaches } from './territory'
 import { productsOf, statusOf, type DemoProduct } from './catalogue'
 import { memberTypesOf } from './members'
 import { chinaMs, chinaTime } from './util'
@@ -80,24 +80,18 @@ export function ownStoreOf(user: AgentUserRecord): DemoStore {
   return store
 }
 
-/** The store a request names (the account's own or one of its territory), else the account's own. */
+/** The store a request names (the account's own or one of its territory; in a write only its own), else the account's own. */
 export function storeOfRequest(user: AgentUserRecord, asked: number | undefined): DemoStore {
   if (asked === undefined || asked === Number(user.storeId)) return ownStoreOf(user)
   const store = findStore(asked)
-  if (!store || !seesStore(user, store)) badRequest('店铺不存在')
+  if (!store || !officeReaches(user, store)) badRequest('店铺不存在')
   return store
 }
 
-/** Whether the account may look at a store's campaigns and coupons. */
+/** Whether the account reaches a store's campaigns and coupons (to look: its territory's; to change: its own). */
 export function reachesStore(user: AgentUserRecord, storeId: number): boolean {
-  if (storeId === Number(user.storeId)) return true
   const store = findStore(storeId)
-  return !!store && seesStore(user, store)
-}
-
-/** The company account (type 1) only looks: it creates, changes and deletes no campaign or coupon. */
-export function mayChangeCampaigns(user: AgentUserRecord): void {
-  if (Number(user.type) === 1) refuse(CODE.denied, '企业账号只能查看，不能新建、编辑或删除')
+  return !!store && officeReaches(user, store)
 }
 
 // The campaigns' and coupons' times are China's (util.ts); the coupon data and handlers read them from here.

@@ -7,7 +7,7 @@
 // change goes through `changeOrder`, so Home, the reports and the lists agree.
 import { badRequest, type AgentUserRecord } from '../kit'
 import { findStore, type DemoStore } from './merchants'
-import { seesStore } from './territory'
+import { officeReaches } from './territory'
 import { activeLines, changeOrder, customerById, orderById, ordersOf, type DemoOrder, type DemoOrderLine, type DemoRefund } from './orders'
 import { ownBills } from './shipping'
 import { chinaAt, formatDateTime, round2 } from './util'
@@ -17,22 +17,20 @@ import { chinaAt, formatDateTime, round2 } from './util'
 
 /**
  * The store a back-office request acts on: the asked store (`storeId`), else
- * the signed-in account's own store. Another territory's store is answered
- * like an unknown one.
+ * the signed-in account's own store. A store the account does not reach
+ * (another territory's; in a write, any but its own) is answered like an
+ * unknown one.
  */
 export function officeStore(user: AgentUserRecord, storeId?: number): DemoStore {
-  const own = Number(user.storeId)
-  const id = storeId ?? own
-  const store = findStore(id)
-  if (!store || (id !== own && !seesStore(user, store))) badRequest('店铺不存在')
+  const store = findStore(storeId ?? Number(user.storeId))
+  if (!store || !officeReaches(user, store)) badRequest('店铺不存在')
   return store
 }
 
-/** Whether the account may act on the orders of a store. */
+/** Whether the account may act on the orders of a store (in a write: only its own). */
 function mayAct(user: AgentUserRecord, storeId: number): boolean {
-  if (storeId === Number(user.storeId)) return true
   const store = findStore(storeId)
-  return !!store && seesStore(user, store)
+  return !!store && officeReaches(user, store)
 }
 
 /** An order of a store the account may act on, or the answer "订单不存在". */

@@ -247,8 +247,10 @@ function avatarOf(k: number): string {
 function newCustomer(store: DemoStore, k: number, when: number, orderId: number): DemoCustomer {
   const rnd = seeded(mixSeed(store.storeId, k))
   const name = pick(rnd, SURNAMES) + pick(rnd, GIVEN) + (rnd() < 0.4 ? pick(rnd, GIVEN) : '')
-  const style = between(rnd, 0, 3)
-  const nickName = style === 0 ? `${name.slice(0, 1)}先生` : style === 1 ? `${name.slice(0, 1)}女士` : style === 2 ? name : `${name}${k}`
+  // A member goes by its name, on its orders as on their delivery addresses. The draw that once chose a nickname
+  // style stays, so that every later draw of the demo trade, and with it every figure, is as before.
+  between(rnd, 0, 3)
+  const nickName = name
   const id = store.storeId * 10000 + k
   return {
     id,
