@@ -1,0 +1,578 @@
+// The rows of a long list, drawn only near the screen. It wraps the rows a
+// page writes (`<WindowedRows><Row v-for="r in rows" :key="r.id" … /></WindowedRows>`)
+// and draws them as they are, each with its own component, while the list
+// holds up to ALL_ROWS_UP_TO rows. Past that it draws the rows that meet the
+// visible part of the list and a screen above and below it, with two empty
+// blocks standing for the rows above and below, so the scroll area keeps its
+// height and the end of the list stays where it is: a load-more check, the
+// reach-bottom hooks and the scroll position work as with every row drawn.
+//
+// Heights are measured, not assumed: each drawn row from its top to the next
+// row's top (margins count), again whenever a row changes size; a row not
+// drawn yet counts as the mean of those measured. When a row drawn again
+// turns out taller or shorter than counted, or a row above the screen changes
+// size, the scroll position moves with it, so what is on the screen stays put.
+//
+// The rows are what the slot gives: elements or components, at the top level
+// of the slot or inside `v-for` and nested slots, never wrapped. A list whose
+// rows sit side by side, or whose slot gives text or multi-root components,
+// is drawn whole. A list that is not laid out (hidden, or in a test's DOM)
+// keeps the rows it has; one that has never been laid out is drawn whole.
+import {
+  Comment,
+  Fragment,
+  ReactiveEffect,
+  Text,
+  cloneVNode,
+  defineComponent,
+  getCurrentInstance,
+  h,
+  isVNode,
+  onBeforeUnmount,
+  onBeforeUpdate,
+  onMounted,
+  onUpdated,
+  shallowRef,
+  type VNode,
+  type VNodeArrayChildren,
+} from 'vue'
+import { ALL_ROWS_UP_TO, RowHeights, holds, rowsMeeting, type RowRange } from './rowWindow'
+
+interface Row {
+  key: string
+  vnode: VNode
+}
+
+interface Band {
+  top: number
+  bottom: number
+}
+
+/** Vue's shape flags of a stateful or functional component. */
+const COMPONENT = 4 | 2
+
+/** Screens of rows drawn beyond the visible part of the list, above and below. */
+const AHEAD = 1
+/** Once less than this share of a screen is drawn ahead, the rows missing are drawn at once. */
+const AT_LEAST = 0.25
+/**
+ * Otherwise the rows ahead are drawn a few at a time, this many px of them a
+ * frame: more than a brisk scroll moves, and each frame stays short.
+ */
+const STEP_PX = 90
+
+/** Renders past which a list stops asking for another render within one frame. */
+const MAX_PASSES = 4
+
+/**
+ * The rows of a slot's content, in order, each with a key of its own:
+ * fragments (`v-for`, nested slots) opened, `v-if` placeholders left out.
+ * False when the content holds something that is not a row (bare text).
+ */
+function rowsOf(children: VNodeArrayChildren, scope: string, out: Row[]): boolean {
+  let i = 0
+  for (const c of children) {
+    const at = i++
+    if (c === null || c === undefined || typeof c === 'boolean') continue
+    if (Array.isArray(c)) {
+      if (!rowsOf(c, `${scope}${at}.`, out)) return false
+      continue
+    }
+    if (!isVNode(c) || c.type === Text) return false
+    if (c.type === Comment) continue
+    if (c.type === Fragment) {
+      const part = c.key === null || c.key === undefined ? `#${at}` : `=${String(c.key)}`
+      if (Array.isArray(c.children) && !rowsOf(c.children, `${scope}${part}.`, out)) return false
+      continue
+    }
+    out.push({ key: `${scope}${c.key === null || c.key === undefined ? `#${at}` : `=${String(c.key)}`}`, vnode: c })
+  }
+  return true
+}
+
+const clipping = (s: CSSStyleDeclaration) => s.overflowY !== 'visible' || s.overflowX !== 'visible'
+const scrolls = (s: CSSStyleDeclaration) => /(auto|scroll|overlay)/.test(s.overflowY)
+
+export default defineComponent({
+  name: 'WindowedRows',
+  props: {
+    /** Rows drawn all at once up to this count. */
+    allUpTo: { type: Number, default: ALL_ROWS_UP_TO },
+  },
+  setup(props, { slots }) {
+    const instance = getCurrentInstance()!
+    const redraw = shallowRef(0)
+    const heights = new RowHeights()
+
+    // The slot's rows are asked for again only when what they are drawn from
+    // changes (this effect tracks it) or the page hands a new slot; drawing
+    // other rows of the same list reuses them.
+    const content = new ReactiveEffect(() => slots.default?.() ?? [])
+    let contentChanged = true
+    content.scheduler = () => {
+      contentChanged = true
+      redraw.value++
+    }
+    let source: unknown = null
+    let raw: VNodeArrayChildren = []
+    let list: Row[] = []
+    let fits = true
+    /** The rows drawn since the slot was last asked, by key. */
+    const drawnSince = new Set<string>()
+
+    /** The range of rows drawn by the last render, and their vnodes in order. */
+    let drawn: RowRange = { start: 0, end: 0 }
+    let drawnRows: Row[] = []
+    /** Only some rows are drawn (the list is long and can be windowed). */
+    let windowed = false
+    /** Rows sit side by side or cannot be measured: the list is drawn whole from then on. */
+    let whole = false
+    let laidOut = false
+    let mounted = false
+    let viewportHeight = typeof window === 'undefined' ? 0 : window.innerHeight
+    /** The first row on the screen before an update, and where its top was. */
+    let anchor: { key: string; top: number } | null = null
+    /** The scroll area whose own scroll anchoring is turned off while rows are windowed. */
+    let anchoredOff: { el: HTMLElement; value: string } | null = null
+    /** What moves the list: the scroll area (null: the document), the boxes that clip the rows within it, for the rows' parent `from`. */
+    let area: { from: Element; scroller: HTMLElement | null; clips: Element[] } | null = null
+    let passes = 0
+    let passReset = 0
+    let observer: ResizeObserver | null = null
+    /** The border-box height of each drawn row when last measured. */
+    const boxHeight = new WeakMap<Element, number>()
+    const observed = new Set<Element>()
+
+    const elementOf = (v: VNode): Element | null => (v.el instanceof Element && v.el.isConnected ? v.el : null)
+    /** The node that starts the rows (the text anchor of the fragment drawn). */
+    const start = (): Node | null => {
+      const el = instance.subTree?.el as Node | null | undefined
+      return el?.isConnected ? el : null
+    }
+
+    function scrollArea(): typeof area {
+      const parent = start()?.parentElement
+      if (!parent) return null
+      if (area?.from === parent) return area
+      const clips: Element[] = []
+      let scroller: HTMLElement | null = null
+      for (let p: Element | null = parent; p && p !== document.body && p !== document.documentElement; p = p.parentElement) {
+        const s = getComputedStyle(p)
+        if (!clipping(s)) continue
+        clips.push(p)
+        if (p instanceof HTMLElement && scrolls(s) && p.scrollHeight > p.clientHeight + 1) {
+          scroller = p
+          break
+        }
+      }
+      area = { from: parent, scroller, clips }
+      return area
+    }
+
+    /** The part of the screen where the list can be seen (viewport px), or null when it is not laid out. */
+    function band(): Band | null {
+      const a = scrollArea()
+      if (!a) return null
+      let top = 0
+      let bottom = viewportHeight
+      for (const c of a.clips) {
+        const r = c.getBoundingClientRect()
+        top = Math.max(top, r.top)
+        bottom = Math.min(bottom, r.bottom)
+      }
+      return bottom - top > 0 ? { top, bottom } : null
+    }
+
+    const scrollerEl = (): HTMLElement | null => {
+      const a = scrollArea()
+      if (!a) return null
+      if (a.scroller) return a.scroller
+      const doc = document.scrollingElement
+      return doc instanceof HTMLElement ? doc : null
+    }
+
+    /** Where the rows start when none of them is drawn: below what comes before them. */
+    function listTop(): number | null {
+      const s = start()
+      if (!s) return null
+      let p = s.previousSibling
+      while (p && !(p instanceof Element)) p = p.previousSibling
+      if (p) return p.getBoundingClientRect().bottom
+      const parent = s.parentElement
+      return parent ? parent.getBoundingClientRect().top + (parseFloat(getComputedStyle(parent).paddingTop) || 0) : null
+    }
+
+    /**
+     * Where the first row's top is (viewport px) by a drawn row, whose index
+     * in `offsets` is `indexOf` its key; null when the rows are not laid out.
+     */
+    function origin(indexOf: (key: string, i: number) => number | undefined, offsets: Float64Array): number | null {
+      for (let i = 0; i < drawnRows.length; i++) {
+        const r = drawnRows[i]!
+        const at = indexOf(r.key, i)
+        const el = at === undefined ? null : elementOf(r.vnode)
+        if (!el) continue
+        const box = el.getBoundingClientRect()
+        return box.width === 0 && box.height === 0 ? null : box.top - offsets[at!]!
+      }
+      return listTop()
+    }
+    const originNow = () => origin((_k, i) => drawn.start + i, heights.offsets)
+
+    /**
+     * Measures the drawn rows from `from` to `to`: each from its top to the
+     * next one's, the last drawn by its box and the usual gap. False when the
+     * rows cannot be windowed (side by side, or not elements).
+     */
+    function measure(from = drawn.start, to = drawn.end): boolean {
+      let prev: { key: string; top: number; bottom: number; left: number } | null = null
+      let gaps = 0
+      let gapCount = 0
+      const first = Math.max(from, drawn.start) - drawn.start
+      const last = Math.min(to, drawn.end) - drawn.start
+      for (let i = first; i < last; i++) {
+        const r = drawnRows[i]!
+        const node = r.vnode.el as Node | null
+        if (!node?.isConnected) continue
+        if (!(node instanceof Element)) {
+          // A multi-root component (its anchor is text) cannot be measured; a placeholder takes no room.
+          if (node.nodeType !== Node.COMMENT_NODE) return false
+          heights.set(r.key, 0)
+          continue
+        }
+        const box = node.getBoundingClientRect()
+        boxHeight.set(node, box.height)
+        if (prev) {
+          if (box.top < prev.bottom - 1 && box.left !== prev.left) return false
+          heights.set(prev.key, box.top - prev.top)
+          gaps += box.top - prev.bottom
+          gapCount++
+        }
+        prev = { key: r.key, top: box.top, bottom: box.bottom, left: box.left }
+      }
+      const lastRow = drawnRows[drawnRows.length - 1]
+      if (prev && prev.key === lastRow?.key && !heights.measured(prev.key)) heights.set(prev.key, prev.bottom - prev.top + (gapCount ? gaps / gapCount : 0))
+      return true
+    }
+
+    /** The rows the screen needs now (`must`), and those to have drawn (`full`), by the first row's top `o` (viewport px). */
+    function wanted(b: Band, o: number): { must: RowRange; full: RowRange } {
+      const offsets = heights.offsets
+      const screen = b.bottom - b.top
+      const top = b.top - o
+      const bottom = b.bottom - o
+      return {
+        must: rowsMeeting(offsets, top - screen * AT_LEAST, bottom + screen * AT_LEAST),
+        full: rowsMeeting(offsets, top - screen * AHEAD, bottom + screen * AHEAD),
+      }
+    }
+
+    /**
+     * The next rows to draw after `kept`: rows far off the screen taken away;
+     * rows missing near the screen drawn at once; the others STEP_PX at a time.
+     */
+    function nextRange(kept: RowRange | null, w: { must: RowRange; full: RowRange }): RowRange {
+      const { must, full } = w
+      if (!kept || kept.end <= full.start || kept.start >= full.end) return full
+      const offsets = heights.offsets
+      let { start, end } = kept
+      if (start < full.start || start > must.start) start = full.start
+      else for (const from = start; start > full.start && offsets[from]! - offsets[start]! < STEP_PX; ) start--
+      if (end > full.end || end < must.end) end = full.end
+      else for (const from = end; end < full.end && offsets[end]! - offsets[from]! < STEP_PX; ) end++
+      return { start, end }
+    }
+
+    /** The rows to draw now, by the DOM as it stands; `at` gives the new index of a row drawn before. */
+    function rangeFor(n: number, at: (key: string) => number | undefined): RowRange {
+      const b = mounted ? band() : null
+      const o = b ? origin(at, heights.offsets) : null
+      const first = drawnRows.length ? at(drawnRows[0]!.key) : undefined
+      const last = drawnRows.length ? at(drawnRows[drawnRows.length - 1]!.key) : undefined
+      const kept = first !== undefined && last !== undefined && last >= first ? { start: first, end: last + 1 } : null
+      if (!b || o === null) {
+        if (!mounted) return { start: 0, end: Math.min(n, Math.ceil(((1 + 2 * AHEAD) * viewportHeight) / heights.estimate)) }
+        if (!laidOut) return { start: 0, end: n }
+        return kept ?? { start: 0, end: Math.min(n, Math.max(1, drawn.end - drawn.start)) }
+      }
+      return nextRange(kept, wanted(b, o))
+    }
+
+    /** What the rows drawn lack: rows the screen needs now ('now'), rows to draw in a later frame ('later'), or nothing. */
+    function lacking(): 'now' | 'later' | null {
+      const b = band()
+      const o = b && originNow()
+      if (!b || o === null) return null
+      const w = wanted(b, o)
+      if (!holds(drawn, w.must)) return 'now'
+      const next = nextRange(drawn, w)
+      return next.start !== drawn.start || next.end !== drawn.end ? 'later' : null
+    }
+
+    function ask(): void {
+      if (passes >= MAX_PASSES) return
+      passes++
+      if (!passReset) passReset = requestAnimationFrame(() => ((passes = 0), (passReset = 0)))
+      redraw.value++
+    }
+
+    /** When the last render ran (performance.now()), and the frame that draws the next rows ahead. */
+    let renderedAt = 0
+    let stepFrame = 0
+    function onStepFrame(frameStart: number): void {
+      stepFrame = 0
+      // A frame that has drawn rows already leaves the next ones to the frame after.
+      if (renderedAt > frameStart) return check()
+      if (windowed && lacking()) redraw.value++
+    }
+
+    /** Draws what the rows lack: now, or in the next frame. */
+    function check(): void {
+      const need = windowed ? lacking() : null
+      if (need === 'now') ask()
+      else if (need === 'later' && !stepFrame) stepFrame = requestAnimationFrame(onStepFrame)
+    }
+
+    function onScroll(e: Event): void {
+      if (!windowed) return
+      const c = area?.from
+      const t = e.target
+      if (!c || (t !== document && !(t instanceof Node && t.contains(c)))) return
+      check()
+    }
+
+    function onWindowResize(): void {
+      viewportHeight = window.innerHeight
+      check()
+    }
+
+    /** The first drawn row that shows, and where its top is; none at the top of the scroll area, which keeps its top. */
+    function screenAnchor(): { key: string; top: number } | null {
+      const b = band()
+      const s = b && scrollerEl()
+      const o = s && s.scrollTop > 0 ? originNow() : null
+      if (!b || o === null) return null
+      const guess = rowsMeeting(heights.offsets, b.top - o, b.bottom - o).start
+      let from = Math.min(Math.max(guess, drawn.start), drawn.end - 1) - drawn.start
+      // Step back to the first row that shows, should the guess be past it.
+      while (from > 0) {
+        const el = elementOf(drawnRows[from - 1]!.vnode)
+        if (!el || el.getBoundingClientRect().bottom <= b.top) break
+        from--
+      }
+      for (let i = Math.max(0, from); i < drawnRows.length; i++) {
+        const r = drawnRows[i]!
+        const el = elementOf(r.vnode)
+        if (!el) continue
+        const box = el.getBoundingClientRect()
+        if (box.bottom > b.top) return { key: r.key, top: box.top }
+      }
+      return null
+    }
+
+    function scrollBy(dy: number): void {
+      const el = scrollerEl()
+      if (el && Math.abs(dy) >= 1) el.scrollTop += dy
+    }
+
+    // The browser's own scroll anchoring would move the scroll position a second time.
+    function turnAnchoringOff(): void {
+      if (anchoredOff) return
+      const el = scrollerEl()
+      if (!el) return
+      anchoredOff = { el, value: el.style.overflowAnchor }
+      el.style.overflowAnchor = 'none'
+    }
+
+    function turnAnchoringBack(): void {
+      if (!anchoredOff) return
+      anchoredOff.el.style.overflowAnchor = anchoredOff.value
+      anchoredOff = null
+    }
+
+    function observe(): void {
+      if (!observer) return
+      const now = new Set<Element>()
+      if (windowed) {
+        for (const r of drawnRows) {
+          const el = elementOf(r.vnode)
+          if (el) now.add(el)
+        }
+      }
+      for (const el of observed) if (!now.has(el)) observer.unobserve(el)
+      for (const el of now) if (!observed.has(el)) observer.observe(el)
+      observed.clear()
+      for (const el of now) observed.add(el)
+    }
+
+    function drawWhole(): void {
+      whole = true
+      redraw.value++
+    }
+
+    /** A drawn row changed size: a row above the screen moves the scroll position by as much. */
+    function onResize(entries: ResizeObserverEntry[]): void {
+      if (!windowed) return
+      const changed = entries.some((e) => {
+        const size = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height
+        return Math.abs(size - (boxHeight.get(e.target) ?? -1)) >= 0.5
+      })
+      const b = changed ? band() : null
+      if (!b) return
+      const offsets = heights.offsets
+      const o = originNow()
+      const before = o === null ? [] : drawnRows.map((_r, i) => drawn.start + i).filter((i) => o + offsets[i + 1]! <= b.top)
+      const old = before.map((i) => offsets[i + 1]! - offsets[i]!)
+      if (!measure()) return drawWhole()
+      let dy = 0
+      before.forEach((i, k) => (dy += heights.offsets[i + 1]! - heights.offsets[i]! - old[k]!))
+      scrollBy(dy)
+      check()
+    }
+
+    /** After a render: measure, keep the screen's first row where it was, and draw more if the screen is not covered. */
+    function settle(measureFrom: number, measureTo: number): void {
+      observe()
+      const a = anchor
+      anchor = null
+      if (!windowed) return
+      if (!band()) {
+        if (!laidOut && drawn.end - drawn.start < list.length) ask()
+        return
+      }
+      laidOut = true
+      turnAnchoringOff()
+      if (!measure(measureFrom, measureTo)) return drawWhole()
+      const r = a && drawnRows.find((d) => d.key === a.key)
+      const el = r && elementOf(r.vnode)
+      if (a && el) scrollBy(el.getBoundingClientRect().top - a.top)
+      check()
+    }
+
+    /** The rows that the last render drew anew and that settle measures. */
+    let toMeasure: RowRange = { start: 0, end: 0 }
+
+    onMounted(() => {
+      mounted = true
+      viewportHeight = window.innerHeight
+      if (typeof ResizeObserver === 'function') observer = new ResizeObserver(onResize)
+      document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+      window.addEventListener('resize', onWindowResize, { passive: true })
+      settle(drawn.start, drawn.end)
+    })
+    onBeforeUpdate(() => {
+      anchor = windowed ? screenAnchor() : null
+    })
+    onUpdated(() => settle(toMeasure.start, toMeasure.end))
+    onBeforeUnmount(() => {
+      document.removeEventListener('scroll', onScroll, { capture: true })
+      window.removeEventListener('resize', onWindowResize)
+      if (passReset) cancelAnimationFrame(passReset)
+      if (stepFrame) cancelAnimationFrame(stepFrame)
+      observer?.disconnect()
+      content.stop()
+      turnAnchoringBack()
+    })
+
+    function askSlot(): void {
+      raw = content.run() as VNodeArrayChildren
+      contentChanged = false
+      source = slots.default
+      list = []
+      fits = rowsOf(raw, '', list)
+      heights.use(list.map((r) => r.key))
+      drawnSince.clear()
+      area = null
+    }
+
+    /**
+     * Whether a row drawn before, and then taken away, can be drawn again from
+     * the same vnode: a component always (it draws itself anew); an element
+     * only when nothing inside it changes from one drawing to the next.
+     */
+    const redrawable = (v: VNode) => {
+      const inner = (v as VNode & { dynamicChildren?: VNode[] | null }).dynamicChildren
+      return !!(v.shapeFlag & COMPONENT) || !inner || inner.length === 0
+    }
+
+    /** Whether drawing `range` brings back rows that need vnodes of their own (the slot asked again). */
+    function bringsBack(range: RowRange): boolean {
+      for (let i = range.start; i < range.end; i++) {
+        if (i >= drawn.start && i < drawn.end) continue
+        const r = list[i]!
+        if (drawnSince.has(r.key) && !redrawable(r.vnode)) return true
+      }
+      return false
+    }
+
+    function draw(range: RowRange, fresh: boolean): VNode[] {
+      // What settle measures: every row after new content or a jump, else the rows drawn anew and the row beside them.
+      const up = range.start < drawn.start
+      const down = range.end > drawn.end
+      if (fresh || range.start >= drawn.end || range.end <= drawn.start || (up && down)) toMeasure = range
+      else if (up) toMeasure = { start: range.start, end: drawn.start + 1 }
+      else if (down) toMeasure = { start: drawn.end - 1, end: range.end }
+      else toMeasure = { start: 0, end: 0 }
+      const rows = list.slice(range.start, range.end).map((r) => {
+        drawnSince.add(r.key)
+        const v = cloneVNode(r.vnode)
+        v.key = r.key
+        return { key: r.key, vnode: v }
+      })
+      drawn = range
+      drawnRows = rows
+      return rows.map((r) => r.vnode)
+    }
+
+    const space = (key: string, px: number) => h('div', { key, 'aria-hidden': 'true', style: { height: `${px}px` } })
+
+    return () => {
+      void redraw.value
+      renderedAt = performance.now()
+      const prior = new Map<string, number>()
+      const fresh = contentChanged || source !== slots.default
+      if (fresh) {
+        const before = drawnRows
+        askSlot()
+        // The rows drawn before, by their index in the new content.
+        if (before.length) {
+          const keep = new Set(before.map((r) => r.key))
+          list.forEach((r, i) => keep.has(r.key) && prior.set(r.key, i))
+        }
+      }
+      const n = list.length
+      const long = fits && !whole && n > props.allUpTo
+      // A list that grows long is measured as it was last drawn, whole.
+      if (long && !windowed && mounted && band() && !measure()) whole = true
+      if (!long || whole) {
+        if (windowed) turnAnchoringBack()
+        windowed = false
+        if (!fits) {
+          drawnRows = []
+          drawn = { start: 0, end: 0 }
+          return raw
+        }
+        const range = { start: 0, end: n }
+        if (!fresh && bringsBack(range)) askSlot()
+        return draw(range, fresh)
+      }
+      windowed = true
+      const at = fresh ? (k: string) => prior.get(k) : (_k: string) => undefined
+      const range = fresh ? rangeFor(n, at) : rangeFor(n, indexOfDrawn())
+      if (!fresh && bringsBack(range)) askSlot()
+      const offsets = heights.offsets
+      const out: VNode[] = []
+      if (range.start > 0) out.push(space('above', offsets[range.start]!))
+      out.push(...draw(range, fresh))
+      if (range.end < n) out.push(space('below', offsets[n]! - offsets[range.end]!))
+      return out
+    }
+
+    /** The index of a drawn row in the unchanged content. */
+    function indexOfDrawn(): (key: string) => number | undefined {
+      const m = new Map<string, number>()
+      drawnRows.forEach((r, i) => m.set(r.key, drawn.start + i))
+      return (k) => m.get(k)
+    }
+  },
+})
