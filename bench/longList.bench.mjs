@@ -172,7 +172,8 @@ async function bankSearch(browser, { appUrl }, session, expected) {
     await page.locator(`${root} .search-bar-simple__action`).click()
     await page.waitForFunction(() => window.__bankRows > 0, null, { timeout: 60_000, polling: 50 })
     const ms = await page.evaluate(() => window.__bankRows - window.__bankTap)
-    await page.waitForTimeout(300)
+    // The nodes once the list has drawn the rows it keeps ahead (a few frames later) and the loading text is gone.
+    await page.waitForTimeout(1000)
     const nodes = await page.evaluate(countNodes)
     // The whole result is there: its last bank shows at the end of the list.
     await throttle(1)

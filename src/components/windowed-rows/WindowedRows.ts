@@ -224,8 +224,10 @@ export default defineComponent({
      * next one's, the last drawn by its box and the usual gap. False when the
      * rows cannot be windowed (side by side, or not elements).
      */
-    function measure(from = drawn.start, to = drawn.end): boolean {
-      let prev: { key: string; top: number; bottom: number; left: number } | null = null
+    function measure(from = drawn.start, to = drawn.end, rowsDrawnBefore = false): boolean {
+      // Rows of content that has since been replaced are kept by key only.
+      const put = (i: number, key: string, px: number) => (rowsDrawnBefore ? heights.remember(key, px) : heights.set(drawn.start + i, px))
+      let prev: { i: number; key: string; top: number; bottom: number; left: number } | null = null
       let gaps = 0
       let gapCount = 0
       const first = Math.max(from, drawn.start) - drawn.start
@@ -237,21 +239,22 @@ export default defineComponent({
         if (!(node instanceof Element)) {
           // A multi-root component (its anchor is text) cannot be measured; a placeholder takes no room.
           if (node.nodeType !== Node.COMMENT_NODE) return false
-          heights.set(r.key, 0)
+          put(i, r.key, 0)
           continue
         }
         const box = node.getBoundingClientRect()
         boxHeight.set(node, box.height)
         if (prev) {
           if (box.top < prev.bottom - 1 && box.left !== prev.left) return false
-          heights.set(prev.key, box.top - prev.top)
+          put(prev.i, prev.key, box.top - prev.top)
           gaps += box.top - prev.bottom
           gapCount++
         }
-        prev = { key: r.key, top: box.top, bottom: box.bottom, left: box.left }
+        prev = { i, key: r.key, top: box.top, bottom: box.bottom, left: box.left }
       }
-      const lastRow = drawnRows[drawnRows.length - 1]
-      if (prev && prev.key === lastRow?.key && !heights.measured(prev.key)) heights.set(prev.key, prev.bottom - prev.top + (gapCount ? gaps / gapCount : 0))
+      if (prev && prev.i === drawnRows.length - 1 && (rowsDrawnBefore || !heights.measured(drawn.start + prev.i))) {
+        put(prev.i, prev.key, prev.bottom - prev.top + (gapCount ? gaps / gapCount : 0))
+      }
       return true
     }
 
@@ -268,18 +271,26 @@ export default defineComponent({
     }
 
     /**
-     * The next rows to draw after `kept`: rows far off the screen taken away;
-     * rows missing near the screen drawn at once; the others STEP_PX at a time.
+     * The next rows to draw after `kept`: rows far off the screen taken away,
+     * rows missing near the screen drawn at once, and STEP_PX more of the rows
+     * ahead each time, until a screen above and below is drawn.
      */
     function nextRange(kept: RowRange | null, w: { must: RowRange; full: RowRange }): RowRange {
       const { must, full } = w
-      if (!kept || kept.end <= full.start || kept.start >= full.end) return full
+      if (!kept || kept.end <= must.start || kept.start >= must.end) return must
       const offsets = heights.offsets
-      let { start, end } = kept
-      if (start < full.start || start > must.start) start = full.start
-      else for (const from = start; start > full.start && offsets[from]! - offsets[start]! < STEP_PX; ) start--
-      if (end > full.end || end < must.end) end = full.end
-      else for (const from = end; end < full.end && offsets[end]! - offsets[from]! < STEP_PX; ) end++
+      const up = (from: number) => {
+        let i = from
+        while (i > full.start && offsets[from]! - offsets[i]! < STEP_PX) i--
+        return i
+      }
+      const down = (from: number) => {
+        let i = from
+        while (i < full.end && offsets[i]! - offsets[from]! < STEP_PX) i++
+        return i
+      }
+      const start = kept.start < full.start ? full.start : up(Math.min(kept.start, must.start))
+      const end = kept.end > full.end ? full.end : down(Math.max(kept.end, must.end))
       return { start, end }
     }
 
@@ -543,7 +554,10 @@ export default defineComponent({
       const n = list.length
       const long = fits && !whole && n > props.allUpTo
       // A list that grows long is measured as it was last drawn, whole.
-      if (long && !windowed && mounted && band() && !measure()) whole = true
+      if (long && !windowed && mounted && band()) {
+        if (measure(drawn.start, drawn.end, fresh)) heights.use(list.map((r) => r.key))
+        else whole = true
+      }
       if (!long || whole) {
         if (windowed) turnAnchoringBack()
         windowed = false

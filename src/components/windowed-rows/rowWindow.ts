@@ -16,7 +16,6 @@ export class RowHeights {
   private readonly byKey = new Map<string, number>()
   private sum = 0
   private keys: readonly string[] = []
-  private indexOf = new Map<string, number>()
   /** The heights of the current rows by index; NaN for a row not measured yet. */
   private byIndex = new Float64Array(0)
   private offs = new Float64Array(1)
@@ -34,30 +33,32 @@ export class RowHeights {
       }
     }
     this.byIndex = new Float64Array(keys.length)
-    this.indexOf = new Map()
-    for (let i = 0; i < keys.length; i++) {
-      this.byIndex[i] = this.byKey.get(keys[i]!) ?? NaN
-      this.indexOf.set(keys[i]!, i)
-    }
+    if (this.byKey.size) for (let i = 0; i < keys.length; i++) this.byIndex[i] = this.byKey.get(keys[i]!) ?? NaN
+    else this.byIndex.fill(NaN)
     this.stale = true
   }
 
-  /** The row `key` measured `height` px from its top to the next row's top. */
-  set(key: string, height: number): void {
+  /** Row `i` of the current rows measured `height` px from its top to the next row's top. */
+  set(i: number, height: number): void {
+    const key = this.keys[i]
+    if (key === undefined || !this.remember(key, height)) return
+    this.byIndex[i] = height
+    this.stale = true
+  }
+
+  /** The row `key` measured `height` px, whether or not it is among the current rows; false when it measured that already. */
+  remember(key: string, height: number): boolean {
     const old = this.byKey.get(key)
-    if (old !== undefined && Math.abs(old - height) < 0.01) return
+    if (old !== undefined && Math.abs(old - height) < 0.01) return false
     if (old !== undefined) this.sum -= old
     this.byKey.set(key, height)
     this.sum += height
-    const i = this.indexOf.get(key)
-    if (i !== undefined) {
-      this.byIndex[i] = height
-      this.stale = true
-    }
+    return true
   }
 
-  measured(key: string): boolean {
-    return this.byKey.has(key)
+  measured(i: number): boolean {
+    const h = this.byIndex[i]
+    return h !== undefined && !Number.isNaN(h)
   }
 
   /** What a row not measured yet is taken to be: the mean of those measured. */

@@ -3291,7 +3291,8 @@ function parse(text: string): BankRecord[] {
   for (const line of text.split('\n')) {
     if (!line) continue
     const [fullName, paramCode] = line.split(',')
-    out.push({ fullName: fullName!, paramCode: paramCode! })
+    // Frozen: a search result drawn on the page is shown as it is, never watched for changes.
+    out.push(Object.freeze({ fullName: fullName!, paramCode: paramCode! }))
   }
   return out
 }
