@@ -48,6 +48,12 @@ interface Band {
   bottom: number
 }
 
+interface Wanted {
+  must: RowRange
+  full: RowRange
+  far: RowRange
+}
+
 /** Vue's shape flags of a stateful or functional component. */
 const COMPONENT = 4 | 2
 
@@ -134,8 +140,13 @@ export default defineComponent({
     let anchor: { key: string; top: number } | null = null
     /** The scroll area whose own scroll anchoring is turned off while rows are windowed. */
     let anchoredOff: { el: HTMLElement; value: string } | null = null
-    /** What moves the list: the scroll area (null: the document), the boxes that clip the rows within it, for the rows' parent `from`. */
-    let area: { from: Element; scroller: HTMLElement | null; clips: Element[] } | null = null
+    /**
+     * What moves the list, for the rows' parent `from`: the nearest scroll area
+     * that scrolls (null while none does: looked for again after each render),
+     * and the boxes that clip the rows up to it.
+     */
+    let area: { from: Element; scroller: HTMLElement | null; clips: Element[]; render: number } | null = null
+    let renders = 0
     let passes = 0
     let passReset = 0
     let observer: ResizeObserver | null = null
@@ -153,7 +164,7 @@ export default defineComponent({
     function scrollArea(): typeof area {
       const parent = start()?.parentElement
       if (!parent) return null
-      if (area?.from === parent) return area
+      if (area?.from === parent && (area.scroller || area.render === renders)) return area
       const clips: Element[] = []
       let scroller: HTMLElement | null = null
       for (let p: Element | null = parent; p && p !== document.body && p !== document.documentElement; p = p.parentElement) {
@@ -165,7 +176,7 @@ export default defineComponent({
           break
         }
       }
-      area = { from: parent, scroller, clips }
+      area = { from: parent, scroller, clips, render: renders }
       return area
     }
 
@@ -258,8 +269,12 @@ export default defineComponent({
       return true
     }
 
-    /** The rows the screen needs now (`must`), and those to have drawn (`full`), by the first row's top `o` (viewport px). */
-    function wanted(b: Band, o: number): { must: RowRange; full: RowRange } {
+    /**
+     * The rows the screen needs now (`must`), those to have drawn (`full`) and
+     * those past which drawn rows are taken away (`far`), by the first row's
+     * top `o` (viewport px).
+     */
+    function wanted(b: Band, o: number): Wanted {
       const offsets = heights.offsets
       const screen = b.bottom - b.top
       const top = b.top - o
@@ -267,6 +282,7 @@ export default defineComponent({
       return {
         must: rowsMeeting(offsets, top - screen * AT_LEAST, bottom + screen * AT_LEAST),
         full: rowsMeeting(offsets, top - screen * AHEAD, bottom + screen * AHEAD),
+        far: rowsMeeting(offsets, top - screen * (AHEAD + 0.5), bottom + screen * (AHEAD + 0.5)),
       }
     }
 
@@ -275,8 +291,8 @@ export default defineComponent({
      * rows missing near the screen drawn at once, and STEP_PX more of the rows
      * ahead each time, until a screen above and below is drawn.
      */
-    function nextRange(kept: RowRange | null, w: { must: RowRange; full: RowRange }): RowRange {
-      const { must, full } = w
+    function nextRange(kept: RowRange | null, w: Wanted): RowRange {
+      const { must, full, far } = w
       if (!kept || kept.end <= must.start || kept.start >= must.end) return must
       const offsets = heights.offsets
       const up = (from: number) => {
@@ -289,8 +305,8 @@ export default defineComponent({
         while (i < full.end && offsets[i]! - offsets[from]! < STEP_PX) i++
         return i
       }
-      const start = kept.start < full.start ? full.start : up(Math.min(kept.start, must.start))
-      const end = kept.end > full.end ? full.end : down(Math.max(kept.end, must.end))
+      const start = kept.start < far.start ? full.start : kept.start < full.start ? kept.start : up(Math.min(kept.start, must.start))
+      const end = kept.end > far.end ? full.end : kept.end > full.end ? kept.end : down(Math.max(kept.end, must.end))
       return { start, end }
     }
 
@@ -389,7 +405,7 @@ export default defineComponent({
     // The browser's own scroll anchoring would move the scroll position a second time.
     function turnAnchoringOff(): void {
       if (anchoredOff) return
-      const el = scrollerEl()
+      const el = scrollArea()?.scroller
       if (!el) return
       anchoredOff = { el, value: el.style.overflowAnchor }
       el.style.overflowAnchor = 'none'
@@ -539,6 +555,7 @@ export default defineComponent({
 
     return () => {
       void redraw.value
+      renders++
       renderedAt = performance.now()
       const prior = new Map<string, number>()
       const fresh = contentChanged || source !== slots.default
