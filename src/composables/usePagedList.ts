@@ -28,10 +28,11 @@
 //
 //   usePagedList({ paging: 'pageNum', size: 20, end: 'short', fetch: (p) => fooApi.list(p) })
 //
-// A list under the window's scroll, with the load-more bar:
+// A list under the window's scroll, with the load-more bar (WindowedRows draws
+// a long list's rows near the screen only, as s-pull-scroll does by itself):
 //
 //   onReachBottom(() => void list.more())
-//   <Card v-for="r in rows" :key="r.id" :item="r" />
+//   <WindowedRows><Card v-for="r in rows" :key="r.id" :item="r" /></WindowedRows>
 //   <LoadMoreBar :list="list" />
 //
 // Each time the list may take another page ('idle'), it asks again once its

@@ -8,6 +8,10 @@
 //     <Row v-for="r in list.rows.value" :key="r.id" :row="r" />
 //   </sPullScroll>
 //
+// Past 100 rows the list draws only those near the screen (WindowedRows); the
+// rows stay the page's own elements or components, written straight into the
+// slot as above.
+//
 // `:pull-down="false"` turns the pull-down off (the first page then loads with
 // the loading row at the bottom). A page may instead hand its own loaders
 // (`pull-down`, `pull-up`), which receive a controller and report `success`,
