@@ -18,7 +18,7 @@ import { pathToFileURL } from 'node:url'
 import { median, row } from './lib/report.mjs'
 import { countNodes, scrollPass, scrollToTheEnd } from './longList/inPage.mjs'
 
-const BUDGET = { p95FrameMs: 33, nodes: 3000, bankMs: 300, bankNodes: 3000 }
+const BUDGET = { p95FrameMs: 33, nodes: 3000, bankMs: 300, bankNodes: 1000 }
 const RATE = 4
 /** Merchants a page in the bench's answers (the app asks for 10: the rows are the same, the paging takes less time). */
 const PAGE = 250

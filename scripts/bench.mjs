@@ -4,7 +4,9 @@
 //  - each route's view with its own static imports, less the entry's chunks;
 //  - first render of each start and a page push, at 4× CPU slowdown;
 //  - Lighthouse mobile performance of the three starts (median of three);
-//  - then every feature benchmark of bench/*.bench.mjs.
+//  - then every feature benchmark of bench/*.bench.mjs, which gets the build
+//    and the back end running (the long lists: the merchant list with 1,000
+//    and 5,000 rows and the bank search's broad result, at 4× CPU).
 // The app is built against the contract back end, which runs on a free port.
 // Exits with 1 when a budget is exceeded.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
@@ -82,6 +84,7 @@ function totals(files, keep = () => true) {
   return t
 }
 
+const isRow = (v) => !!v && typeof v === 'object' && 'figure' in v && 'over' in v
 const both = (s) => `${kb(s.gzip)} (${kb(s.raw)} raw)`
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a')
 
@@ -202,7 +205,8 @@ async function main() {
   for (const f of readdirSync(benchDir).filter((n) => n.endsWith('.bench.mjs')).sort()) {
     console.log(`[bench] ${f}`)
     const mod = await import(pathToFileURL(join(benchDir, f)).href)
-    for (const [k, v] of Object.entries(await mod.run({ chromiumPath, root }))) featureRows.push(row(k, NaN, String(v)))
+    // A benchmark hands back plain figures, or rows of the table with their budgets (bench/lib/report.mjs).
+    for (const [k, v] of Object.entries(await mod.run({ chromiumPath, root, ...env }))) featureRows.push(isRow(v) ? v : row(k, NaN, String(v)))
   }
   if (featureRows.length) sections.push({ title: 'feature benchmarks', rows: featureRows })
 
