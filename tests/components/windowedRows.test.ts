@@ -7,7 +7,7 @@ import { nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import WindowedList, { type Item } from './fixtures/WindowedList.vue'
 import { layOut, type BlockLayout } from '../helpers/blockLayout'
-import { RowHeights, rowsMeeting } from '@/components/windowed-rows/rowWindow'
+import { ALL_ROWS_UP_TO, RowHeights, rowsMeeting } from '@/components/windowed-rows/rowWindow'
 
 const HEIGHT = 600
 let layout: BlockLayout | null = null
@@ -59,8 +59,8 @@ function expectRun() {
 
 describe('which rows a long list draws', () => {
   it.each([
-    ['100 rows: every one', 100, 100],
-    ['101 rows: those near the screen', 101, 36],
+    ['as many rows as are drawn whole: every one', ALL_ROWS_UP_TO, ALL_ROWS_UP_TO],
+    ['one row more: those near the screen', ALL_ROWS_UP_TO + 1, 36],
     ['5,000 rows: those near the screen', 5000, 36],
   ])('%s', async (_name, n, most) => {
     await mountList(items(n))
@@ -85,13 +85,13 @@ describe('which rows a long list draws', () => {
   })
 
   it('a list that has never been laid out draws every row', async () => {
-    await mountList(items(150), {}, false)
-    expect(drawn()).toHaveLength(150)
+    await mountList(items(ALL_ROWS_UP_TO + 50), {}, false)
+    expect(drawn()).toHaveLength(ALL_ROWS_UP_TO + 50)
   })
 
   it('rows set side by side are drawn whole', async () => {
-    await mountList(items(300), { columns: 2 })
-    expect(drawn()).toHaveLength(300)
+    await mountList(items(ALL_ROWS_UP_TO + 100), { columns: 2 })
+    expect(drawn()).toHaveLength(ALL_ROWS_UP_TO + 100)
   })
 })
 
