@@ -283,6 +283,33 @@ describe('s-pull-scroll outcomes', () => {
     expect(el.scrollTop).toBe(0)
     m.wrapper.unmount()
   })
+
+  /** A smooth scroll that stops half way each time (as rows measured on the way stop it), and the frames after it. */
+  function halfWay(el: HTMLElement) {
+    el.scrollTo = ((o: ScrollToOptions) => {
+      el.scrollTop = Math.floor((el.scrollTop + (o.top ?? 0)) / 2)
+    }) as typeof el.scrollTo
+  }
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r))
+  }
+
+  it.each([
+    ['goes on from where a smooth scroll stopped until it is at the top', false, 0],
+    ['leaves the scroll where the user takes over', true, 4000],
+  ])('the back-to-top button %s', async (_name, touched, expected) => {
+    const m = mountManual({ backTop: true })
+    const scroller = m.wrapper.find('.s-pull-scroll__scroller')
+    const el = scroller.element as HTMLElement
+    el.scrollTop = 8000
+    await scroller.trigger('scroll')
+    halfWay(el)
+    await m.wrapper.find('.s-pull-scroll__back-top').trigger('click')
+    if (touched) await scroller.trigger('touchstart')
+    await frames(120)
+    expect(el.scrollTop).toBe(expected)
+    m.wrapper.unmount()
+  })
 })
 
 describe('s-pull-scroll bound to a paged list', () => {
