@@ -115,21 +115,22 @@ describe('rows drawn again', () => {
 })
 
 describe('what is on the screen stays put', () => {
-  it('scrolling up into rows taller than counted moves each row by the scroll alone', async () => {
+  it('scrolling up into rows taller than counted moves each row by the scroll alone, and leaves the scroll position as the user put it', async () => {
     // Rows 0 to 249 are 80 px high and rows 250 to 299 40 px: after a jump to the end the rows above count as shorter than they are.
     await mountList(items(300, (id) => (id < 250 ? 80 : 40)))
     await scrollTo('end')
-    let corrected = 0
     for (let step = 0; step < 12; step++) {
       const row = visible()[1]!
       const [id, top] = [row.dataset.id, row.getBoundingClientRect().top]
       const asked = area().scrollTop - 250
       await scrollTo(asked)
-      if (area().scrollTop !== asked) corrected++
+      expect(area().scrollTop).toBe(asked)
       expect(document.querySelector(`.row[data-id="${id}"]`)!.getBoundingClientRect().top).toBeCloseTo(top + 250, 0)
       expectRun()
     }
-    expect(corrected).toBeGreaterThan(0)
+    // Back at the top, the first row sits right below what comes before the rows.
+    await scrollTo(0)
+    expect(document.querySelector('.row[data-id="0"]')!.getBoundingClientRect().top).toBe(50)
   })
 
   it('rows added at the end leave the rows on the screen where they are', async () => {

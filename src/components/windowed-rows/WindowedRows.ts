@@ -402,6 +402,29 @@ export default defineComponent({
       if (el && Math.abs(dy) >= 1) el.scrollTop += dy
     }
 
+    /** The blank above the rows as drawn (px), and its vnode. */
+    let aboveHeight = 0
+    let aboveNode: VNode | null = null
+
+    /**
+     * The rows on the screen have moved down by `dy` px (rows above them
+     * turned out taller than counted): the blank above takes it back, so the
+     * scroll position, and a scroll under way, is left alone; only what the
+     * blank cannot take (near the top of the list) moves the scroll position.
+     */
+    function keepPlace(dy: number): void {
+      const el = aboveNode?.el
+      if (drawn.start > 0 && el instanceof HTMLElement && el.isConnected) {
+        const next = Math.max(0, aboveHeight - dy)
+        dy -= aboveHeight - next
+        aboveHeight = next
+        el.style.height = `${next}px`
+        // The next render compares its blank with this one.
+        ;(aboveNode!.props!.style as { height: string }).height = `${next}px`
+      }
+      scrollBy(dy)
+    }
+
     // The browser's own scroll anchoring would move the scroll position a second time.
     function turnAnchoringOff(): void {
       if (anchoredOff) return
@@ -453,7 +476,7 @@ export default defineComponent({
       if (!measure()) return drawWhole()
       let dy = 0
       before.forEach((i, k) => (dy += heights.offsets[i + 1]! - heights.offsets[i]! - old[k]!))
-      scrollBy(dy)
+      keepPlace(dy)
       check()
     }
 
@@ -472,7 +495,7 @@ export default defineComponent({
       if (!measure(measureFrom, measureTo)) return drawWhole()
       const r = a && drawnRows.find((d) => d.key === a.key)
       const el = r && elementOf(r.vnode)
-      if (a && el) scrollBy(el.getBoundingClientRect().top - a.top)
+      if (a && el) keepPlace(el.getBoundingClientRect().top - a.top)
       check()
     }
 
@@ -592,8 +615,13 @@ export default defineComponent({
       const range = fresh ? rangeFor(n, at) : rangeFor(n, indexOfDrawn())
       if (!fresh && bringsBack(range)) askSlot()
       const offsets = heights.offsets
+      // The blank above grows and shrinks by the rows taken away and drawn at the
+      // top, so that what keepPlace gave it back stays given.
+      const was = drawnRows.length ? (fresh ? prior.get(drawnRows[0]!.key) : drawn.start) : undefined
+      aboveHeight = range.start === 0 ? 0 : Math.max(0, was === undefined ? offsets[range.start]! : aboveHeight + offsets[range.start]! - offsets[was]!)
+      aboveNode = range.start > 0 ? space('above', aboveHeight) : null
       const out: VNode[] = []
-      if (range.start > 0) out.push(space('above', offsets[range.start]!))
+      if (aboveNode) out.push(aboveNode)
       out.push(...draw(range, fresh))
       if (range.end < n) out.push(space('below', offsets[n]! - offsets[range.end]!))
       return out
