@@ -2,16 +2,19 @@
 // page writes (`<WindowedRows><Row v-for="r in rows" :key="r.id" … /></WindowedRows>`)
 // and draws them as they are, each with its own component, while the list
 // holds up to ALL_ROWS_UP_TO rows. Past that it draws the rows that meet the
-// visible part of the list and a screen above and below it, with two empty
-// blocks standing for the rows above and below, so the scroll area keeps its
-// height and the end of the list stays where it is: a load-more check, the
-// reach-bottom hooks and the scroll position work as with every row drawn.
+// visible part of the list, and keeps a screen above and below it drawn,
+// adding the rows ahead a few a frame as the list scrolls (those the screen
+// needs at once when it jumps); two empty blocks stand for the rows above and
+// below, so the scroll area keeps its height and the end of the list stays
+// where it is: a load-more check, the reach-bottom hooks and the scroll
+// position work as with every row drawn.
 //
 // Heights are measured, not assumed: each drawn row from its top to the next
 // row's top (margins count), again whenever a row changes size; a row not
-// drawn yet counts as the mean of those measured. When a row drawn again
-// turns out taller or shorter than counted, or a row above the screen changes
-// size, the scroll position moves with it, so what is on the screen stays put.
+// drawn yet counts as the mean of those measured. When rows drawn above the
+// screen turn out taller or shorter than counted, or change size, the blank
+// above takes the difference, so what is on the screen stays put and a
+// scroll under way goes on undisturbed.
 //
 // The rows are what the slot gives: elements or components, at the top level
 // of the slot or inside `v-for` and nested slots, never wrapped. A list whose
@@ -343,21 +346,41 @@ export default defineComponent({
       redraw.value++
     }
 
-    /** When the last render ran (performance.now()), and the frame that draws the next rows ahead. */
+    /**
+     * When the last render ran (performance.now()), and the pending call that
+     * draws the next rows ahead: in the time the browser has free after a
+     * frame where it tells (requestIdleCallback), else in the next frame.
+     */
     let renderedAt = 0
-    let stepFrame = 0
-    function onStepFrame(frameStart: number): void {
-      stepFrame = 0
+    let frameAt = 0
+    let step: { cancel(): void } | null = null
+    const idle = typeof requestIdleCallback === 'function'
+    function onStep(): void {
+      step = null
       // A frame that has drawn rows already leaves the next ones to the frame after.
-      if (renderedAt > frameStart) return check()
+      if (renderedAt > frameAt) return stepLater()
       if (windowed && lacking()) redraw.value++
     }
+    function stepLater(): void {
+      if (step) return
+      const frame = requestAnimationFrame((t) => {
+        frameAt = Math.max(t, performance.now())
+        if (!idle) onStep()
+      })
+      const id = idle ? requestIdleCallback(onStep, { timeout: 100 }) : 0
+      step = {
+        cancel() {
+          cancelAnimationFrame(frame)
+          if (idle) cancelIdleCallback(id)
+        },
+      }
+    }
 
-    /** Draws what the rows lack: now, or in the next frame. */
+    /** Draws what the rows lack: now, or a little later. */
     function check(): void {
       const need = windowed ? lacking() : null
       if (need === 'now') ask()
-      else if (need === 'later' && !stepFrame) stepFrame = requestAnimationFrame(onStepFrame)
+      else if (need === 'later') stepLater()
     }
 
     function onScroll(e: Event): void {
@@ -518,7 +541,7 @@ export default defineComponent({
       document.removeEventListener('scroll', onScroll, { capture: true })
       window.removeEventListener('resize', onWindowResize)
       if (passReset) cancelAnimationFrame(passReset)
-      if (stepFrame) cancelAnimationFrame(stepFrame)
+      step?.cancel()
       observer?.disconnect()
       content.stop()
       turnAnchoringBack()
