@@ -2,16 +2,20 @@
 // scroll area keeps the height of all of them, that rows drawn again show their
 // current data, and that what is on the screen stays put while rows above it
 // are measured.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import WindowedList, { type Item } from './fixtures/WindowedList.vue'
 import { layOut, type BlockLayout } from '../helpers/blockLayout'
-import { ALL_ROWS_UP_TO, RowHeights, rowsMeeting } from '@/components/windowed-rows/rowWindow'
+import { RowHeights, rowsMeeting } from '@/components/windowed-rows/rowWindow'
+import { ALL_ROWS_UP_TO } from '@/components/windowed-rows'
 
 const HEIGHT = 600
 let layout: BlockLayout | null = null
 let wrapper: VueWrapper | null = null
+
+// The part that windows loads on demand; here it is loaded once ahead, as a browser has it at hand after the first long list.
+beforeAll(() => import('@/components/windowed-rows/windowing'))
 
 afterEach(() => {
   wrapper?.unmount()

@@ -21,6 +21,11 @@
 // rows sit side by side, or whose slot gives text or multi-root components,
 // is drawn whole. A list that is not laid out (hidden, or in a test's DOM)
 // keeps the rows it has; one that has never been laid out is drawn whole.
+//
+// A page that draws long lists pays little for this: the part that windows
+// (windowing.ts) loads when the browser is idle after a list appears, or at
+// once when a list is long before that; meanwhile a list draws every row, or a
+// long one its first ALL_ROWS_UP_TO.
 import {
   Comment,
   Fragment,
@@ -29,7 +34,6 @@ import {
   cloneVNode,
   defineComponent,
   getCurrentInstance,
-  h,
   isVNode,
   onBeforeUnmount,
   onBeforeUpdate,
@@ -39,39 +43,18 @@ import {
   type VNode,
   type VNodeArrayChildren,
 } from 'vue'
-import { ALL_ROWS_UP_TO, RowHeights, holds, rowsMeeting, type RowRange } from './rowWindow'
+import type { RowRange } from './rowWindow'
+import type { Engine, Host, Row, Shared } from './types'
 
-interface Row {
-  key: string
-  vnode: VNode
-}
-
-interface Band {
-  top: number
-  bottom: number
-}
-
-interface Wanted {
-  must: RowRange
-  full: RowRange
-  far: RowRange
-}
+/**
+ * Rows a list holds at most before it draws only the rows near the screen: a
+ * list of up to 20 pages of 10 draws every row, as the demo data's longest
+ * lists (about 130 rows) are drawn, and counted, whole.
+ */
+export const ALL_ROWS_UP_TO = 200
 
 /** Vue's shape flags of a stateful or functional component. */
 const COMPONENT = 4 | 2
-
-/** Screens of rows drawn beyond the visible part of the list, above and below. */
-const AHEAD = 1
-/** Once less than this share of a screen is drawn ahead, the rows missing are drawn at once. */
-const AT_LEAST = 0.25
-/**
- * Otherwise the rows ahead are drawn a few at a time, this many px of them a
- * frame: more than a brisk scroll moves, and each frame stays short.
- */
-const STEP_PX = 90
-
-/** Renders past which a list stops asking for another render within one frame. */
-const MAX_PASSES = 4
 
 /**
  * The rows of a slot's content, in order, each with a key of its own:
@@ -99,8 +82,38 @@ function rowsOf(children: VNodeArrayChildren, scope: string, out: Row[]): boolea
   return true
 }
 
-const clipping = (s: CSSStyleDeclaration) => s.overflowY !== 'visible' || s.overflowX !== 'visible'
-const scrolls = (s: CSSStyleDeclaration) => /(auto|scroll|overlay)/.test(s.overflowY)
+/**
+ * Whether a row drawn before, and then taken away, can be drawn again from
+ * the same vnode: a component always (it draws itself anew); an element
+ * only when nothing inside it changes from one drawing to the next.
+ */
+function redrawable(v: VNode): boolean {
+  const inner = (v as VNode & { dynamicChildren?: VNode[] | null }).dynamicChildren
+  return !!(v.shapeFlag & COMPONENT) || !inner || inner.length === 0
+}
+
+type Windowing = typeof import('./windowing')
+let engineModule: Promise<Windowing> | null = null
+/** The part that windows, once loaded. */
+let loaded: Windowing | null = null
+function loadEngine(): Promise<Windowing> {
+  engineModule ??= import('./windowing').then(
+    (m) => (loaded = m),
+    (err: unknown) => {
+      engineModule = null
+      throw err
+    },
+  )
+  return engineModule
+}
+
+/** Loads the part that windows once the browser is idle. */
+function loadWhenIdle(): void {
+  if (engineModule) return
+  const load = () => void loadEngine().catch(() => {})
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 200)
+}
 
 export default defineComponent({
   name: 'WindowedRows',
@@ -111,7 +124,7 @@ export default defineComponent({
   setup(props, { slots }) {
     const instance = getCurrentInstance()!
     const redraw = shallowRef(0)
-    const heights = new RowHeights()
+    const state: Shared = { raw: [], list: [], keys: [], fits: true, drawn: { start: 0, end: 0 }, drawnRows: [], onSlot: null }
 
     // The slot's rows are asked for again only when what they are drawn from
     // changes (this effect tracks it) or the page hands a new slot; drawing
@@ -123,453 +136,22 @@ export default defineComponent({
       redraw.value++
     }
     let source: unknown = null
-    let raw: VNodeArrayChildren = []
-    let list: Row[] = []
-    let fits = true
     /** The rows drawn since the slot was last asked, by key. */
     const drawnSince = new Set<string>()
 
-    /** The range of rows drawn by the last render, and their vnodes in order. */
-    let drawn: RowRange = { start: 0, end: 0 }
-    let drawnRows: Row[] = []
-    /** Only some rows are drawn (the list is long and can be windowed). */
-    let windowed = false
-    /** Rows sit side by side or cannot be measured: the list is drawn whole from then on. */
-    let whole = false
-    let laidOut = false
-    let mounted = false
-    let viewportHeight = typeof window === 'undefined' ? 0 : window.innerHeight
-    /** The first row on the screen before an update, and where its top was. */
-    let anchor: { key: string; top: number } | null = null
-    /** The scroll area whose own scroll anchoring is turned off while rows are windowed. */
-    let anchoredOff: { el: HTMLElement; value: string } | null = null
-    /**
-     * What moves the list, for the rows' parent `from`: the nearest scroll area
-     * that scrolls (null while none does: looked for again after each render),
-     * and the boxes that clip the rows up to it.
-     */
-    let area: { from: Element; scroller: HTMLElement | null; clips: Element[]; render: number } | null = null
-    let renders = 0
-    let passes = 0
-    let passReset = 0
-    let observer: ResizeObserver | null = null
-    /** The border-box height of each drawn row when last measured. */
-    const boxHeight = new WeakMap<Element, number>()
-    const observed = new Set<Element>()
-
-    const elementOf = (v: VNode): Element | null => (v.el instanceof Element && v.el.isConnected ? v.el : null)
-    /** The node that starts the rows (the text anchor of the fragment drawn). */
-    const start = (): Node | null => {
-      const el = instance.subTree?.el as Node | null | undefined
-      return el?.isConnected ? el : null
-    }
-
-    function scrollArea(): typeof area {
-      const parent = start()?.parentElement
-      if (!parent) return null
-      if (area?.from === parent && (area.scroller || area.render === renders)) return area
-      const clips: Element[] = []
-      let scroller: HTMLElement | null = null
-      for (let p: Element | null = parent; p && p !== document.body && p !== document.documentElement; p = p.parentElement) {
-        const s = getComputedStyle(p)
-        if (!clipping(s)) continue
-        clips.push(p)
-        if (p instanceof HTMLElement && scrolls(s) && p.scrollHeight > p.clientHeight + 1) {
-          scroller = p
-          break
-        }
-      }
-      area = { from: parent, scroller, clips, render: renders }
-      return area
-    }
-
-    /** The part of the screen where the list can be seen (viewport px), or null when it is not laid out. */
-    function band(): Band | null {
-      const a = scrollArea()
-      if (!a) return null
-      let top = 0
-      let bottom = viewportHeight
-      for (const c of a.clips) {
-        const r = c.getBoundingClientRect()
-        top = Math.max(top, r.top)
-        bottom = Math.min(bottom, r.bottom)
-      }
-      return bottom - top > 0 ? { top, bottom } : null
-    }
-
-    const scrollerEl = (): HTMLElement | null => {
-      const a = scrollArea()
-      if (!a) return null
-      if (a.scroller) return a.scroller
-      const doc = document.scrollingElement
-      return doc instanceof HTMLElement ? doc : null
-    }
-
-    /** Where the rows start when none of them is drawn: below what comes before them. */
-    function listTop(): number | null {
-      const s = start()
-      if (!s) return null
-      let p = s.previousSibling
-      while (p && !(p instanceof Element)) p = p.previousSibling
-      if (p) return p.getBoundingClientRect().bottom
-      const parent = s.parentElement
-      return parent ? parent.getBoundingClientRect().top + (parseFloat(getComputedStyle(parent).paddingTop) || 0) : null
-    }
-
-    /**
-     * Where the first row's top is (viewport px) by a drawn row, whose index
-     * in `offsets` is `indexOf` its key; null when the rows are not laid out.
-     */
-    function origin(indexOf: (key: string, i: number) => number | undefined, offsets: Float64Array): number | null {
-      for (let i = 0; i < drawnRows.length; i++) {
-        const r = drawnRows[i]!
-        const at = indexOf(r.key, i)
-        const el = at === undefined ? null : elementOf(r.vnode)
-        if (!el) continue
-        const box = el.getBoundingClientRect()
-        return box.width === 0 && box.height === 0 ? null : box.top - offsets[at!]!
-      }
-      return listTop()
-    }
-    const originNow = () => origin((_k, i) => drawn.start + i, heights.offsets)
-
-    /**
-     * Measures the drawn rows from `from` to `to`: each from its top to the
-     * next one's, the last drawn by its box and the usual gap. False when the
-     * rows cannot be windowed (side by side, or not elements).
-     */
-    function measure(from = drawn.start, to = drawn.end, rowsDrawnBefore = false): boolean {
-      // Rows of content that has since been replaced are kept by key only.
-      const put = (i: number, key: string, px: number) => (rowsDrawnBefore ? heights.remember(key, px) : heights.set(drawn.start + i, px))
-      let prev: { i: number; key: string; top: number; bottom: number; left: number } | null = null
-      let gaps = 0
-      let gapCount = 0
-      const first = Math.max(from, drawn.start) - drawn.start
-      const last = Math.min(to, drawn.end) - drawn.start
-      for (let i = first; i < last; i++) {
-        const r = drawnRows[i]!
-        const node = r.vnode.el as Node | null
-        if (!node?.isConnected) continue
-        if (!(node instanceof Element)) {
-          // A multi-root component (its anchor is text) cannot be measured; a placeholder takes no room.
-          if (node.nodeType !== Node.COMMENT_NODE) return false
-          put(i, r.key, 0)
-          continue
-        }
-        const box = node.getBoundingClientRect()
-        boxHeight.set(node, box.height)
-        if (prev) {
-          if (box.top < prev.bottom - 1 && box.left !== prev.left) return false
-          put(prev.i, prev.key, box.top - prev.top)
-          gaps += box.top - prev.bottom
-          gapCount++
-        }
-        prev = { i, key: r.key, top: box.top, bottom: box.bottom, left: box.left }
-      }
-      if (prev && prev.i === drawnRows.length - 1 && (rowsDrawnBefore || !heights.measured(drawn.start + prev.i))) {
-        put(prev.i, prev.key, prev.bottom - prev.top + (gapCount ? gaps / gapCount : 0))
-      }
-      return true
-    }
-
-    /**
-     * The rows the screen needs now (`must`), those to have drawn (`full`) and
-     * those past which drawn rows are taken away (`far`), by the first row's
-     * top `o` (viewport px).
-     */
-    function wanted(b: Band, o: number): Wanted {
-      const offsets = heights.offsets
-      const screen = b.bottom - b.top
-      const top = b.top - o
-      const bottom = b.bottom - o
-      return {
-        must: rowsMeeting(offsets, top - screen * AT_LEAST, bottom + screen * AT_LEAST),
-        full: rowsMeeting(offsets, top - screen * AHEAD, bottom + screen * AHEAD),
-        far: rowsMeeting(offsets, top - screen * (AHEAD + 0.5), bottom + screen * (AHEAD + 0.5)),
-      }
-    }
-
-    /**
-     * The next rows to draw after `kept`: rows far off the screen taken away,
-     * rows missing near the screen drawn at once, and STEP_PX more of the rows
-     * ahead each time, until a screen above and below is drawn.
-     */
-    function nextRange(kept: RowRange | null, w: Wanted): RowRange {
-      const { must, full, far } = w
-      if (!kept || kept.end <= must.start || kept.start >= must.end) return must
-      const offsets = heights.offsets
-      const up = (from: number) => {
-        let i = from
-        while (i > full.start && offsets[from]! - offsets[i]! < STEP_PX) i--
-        return i
-      }
-      const down = (from: number) => {
-        let i = from
-        while (i < full.end && offsets[i]! - offsets[from]! < STEP_PX) i++
-        return i
-      }
-      const start = kept.start < far.start ? full.start : kept.start < full.start ? kept.start : up(Math.min(kept.start, must.start))
-      const end = kept.end > far.end ? full.end : kept.end > full.end ? kept.end : down(Math.max(kept.end, must.end))
-      return { start, end }
-    }
-
-    /** The rows to draw now, by the DOM as it stands; `at` gives the new index of a row drawn before. */
-    function rangeFor(n: number, at: (key: string) => number | undefined): RowRange {
-      const b = mounted ? band() : null
-      const o = b ? origin(at, heights.offsets) : null
-      const first = drawnRows.length ? at(drawnRows[0]!.key) : undefined
-      const last = drawnRows.length ? at(drawnRows[drawnRows.length - 1]!.key) : undefined
-      const kept = first !== undefined && last !== undefined && last >= first ? { start: first, end: last + 1 } : null
-      if (!b || o === null) {
-        if (!mounted) return { start: 0, end: Math.min(n, Math.ceil(((1 + 2 * AHEAD) * viewportHeight) / heights.estimate)) }
-        if (!laidOut) return { start: 0, end: n }
-        return kept ?? { start: 0, end: Math.min(n, Math.max(1, drawn.end - drawn.start)) }
-      }
-      return nextRange(kept, wanted(b, o))
-    }
-
-    /** What the rows drawn lack: rows the screen needs now ('now'), rows to draw in a later frame ('later'), or nothing. */
-    function lacking(): 'now' | 'later' | null {
-      const b = band()
-      const o = b && originNow()
-      if (!b || o === null) return null
-      const w = wanted(b, o)
-      if (!holds(drawn, w.must)) return 'now'
-      const next = nextRange(drawn, w)
-      return next.start !== drawn.start || next.end !== drawn.end ? 'later' : null
-    }
-
-    function ask(): void {
-      if (passes >= MAX_PASSES) return
-      passes++
-      if (!passReset) passReset = requestAnimationFrame(() => ((passes = 0), (passReset = 0)))
-      redraw.value++
-    }
-
-    /**
-     * When the last render ran (performance.now()), and the pending call that
-     * draws the next rows ahead: in the time the browser has free after a
-     * frame where it tells (requestIdleCallback), else in the next frame.
-     */
-    let renderedAt = 0
-    let frameAt = 0
-    let step: { cancel(): void } | null = null
-    const idle = typeof requestIdleCallback === 'function'
-    function onStep(): void {
-      step = null
-      // A frame that has drawn rows already leaves the next ones to the frame after.
-      if (renderedAt > frameAt) return stepLater()
-      if (windowed && lacking()) redraw.value++
-    }
-    function stepLater(): void {
-      if (step) return
-      const frame = requestAnimationFrame((t) => {
-        frameAt = Math.max(t, performance.now())
-        if (!idle) onStep()
-      })
-      const id = idle ? requestIdleCallback(onStep, { timeout: 100 }) : 0
-      step = {
-        cancel() {
-          cancelAnimationFrame(frame)
-          if (idle) cancelIdleCallback(id)
-        },
-      }
-    }
-
-    /** Draws what the rows lack: now, or a little later. */
-    function check(): void {
-      const need = windowed ? lacking() : null
-      if (need === 'now') ask()
-      else if (need === 'later') stepLater()
-    }
-
-    function onScroll(e: Event): void {
-      if (!windowed) return
-      const c = area?.from
-      const t = e.target
-      if (!c || (t !== document && !(t instanceof Node && t.contains(c)))) return
-      check()
-    }
-
-    function onWindowResize(): void {
-      viewportHeight = window.innerHeight
-      check()
-    }
-
-    /** The first drawn row that shows, and where its top is; none at the top of the scroll area, which keeps its top. */
-    function screenAnchor(): { key: string; top: number } | null {
-      const b = band()
-      const s = b && scrollerEl()
-      const o = s && s.scrollTop > 0 ? originNow() : null
-      if (!b || o === null) return null
-      const guess = rowsMeeting(heights.offsets, b.top - o, b.bottom - o).start
-      let from = Math.min(Math.max(guess, drawn.start), drawn.end - 1) - drawn.start
-      // Step back to the first row that shows, should the guess be past it.
-      while (from > 0) {
-        const el = elementOf(drawnRows[from - 1]!.vnode)
-        if (!el || el.getBoundingClientRect().bottom <= b.top) break
-        from--
-      }
-      for (let i = Math.max(0, from); i < drawnRows.length; i++) {
-        const r = drawnRows[i]!
-        const el = elementOf(r.vnode)
-        if (!el) continue
-        const box = el.getBoundingClientRect()
-        if (box.bottom > b.top) return { key: r.key, top: box.top }
-      }
-      return null
-    }
-
-    function scrollBy(dy: number): void {
-      const el = scrollerEl()
-      if (el && Math.abs(dy) >= 1) el.scrollTop += dy
-    }
-
-    /** The blank above the rows as drawn (px), and its vnode. */
-    let aboveHeight = 0
-    let aboveNode: VNode | null = null
-
-    /**
-     * The rows on the screen have moved down by `dy` px (rows above them
-     * turned out taller than counted): the blank above takes it back, so the
-     * scroll position, and a scroll under way, is left alone; only what the
-     * blank cannot take (near the top of the list) moves the scroll position.
-     */
-    function keepPlace(dy: number): void {
-      const el = aboveNode?.el
-      if (drawn.start > 0 && el instanceof HTMLElement && el.isConnected) {
-        const next = Math.max(0, aboveHeight - dy)
-        dy -= aboveHeight - next
-        aboveHeight = next
-        el.style.height = `${next}px`
-        // The next render compares its blank with this one.
-        ;(aboveNode!.props!.style as { height: string }).height = `${next}px`
-      }
-      scrollBy(dy)
-    }
-
-    // The browser's own scroll anchoring would move the scroll position a second time.
-    function turnAnchoringOff(): void {
-      if (anchoredOff) return
-      const el = scrollArea()?.scroller
-      if (!el) return
-      anchoredOff = { el, value: el.style.overflowAnchor }
-      el.style.overflowAnchor = 'none'
-    }
-
-    function turnAnchoringBack(): void {
-      if (!anchoredOff) return
-      anchoredOff.el.style.overflowAnchor = anchoredOff.value
-      anchoredOff = null
-    }
-
-    function observe(): void {
-      if (!observer) return
-      const now = new Set<Element>()
-      if (windowed) {
-        for (const r of drawnRows) {
-          const el = elementOf(r.vnode)
-          if (el) now.add(el)
-        }
-      }
-      for (const el of observed) if (!now.has(el)) observer.unobserve(el)
-      for (const el of now) if (!observed.has(el)) observer.observe(el)
-      observed.clear()
-      for (const el of now) observed.add(el)
-    }
-
-    function drawWhole(): void {
-      whole = true
-      redraw.value++
-    }
-
-    /** A drawn row changed size: a row above the screen moves the scroll position by as much. */
-    function onResize(entries: ResizeObserverEntry[]): void {
-      if (!windowed) return
-      const changed = entries.some((e) => {
-        const size = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height
-        return Math.abs(size - (boxHeight.get(e.target) ?? -1)) >= 0.5
-      })
-      const b = changed ? band() : null
-      if (!b) return
-      const offsets = heights.offsets
-      const o = originNow()
-      const before = o === null ? [] : drawnRows.map((_r, i) => drawn.start + i).filter((i) => o + offsets[i + 1]! <= b.top)
-      const old = before.map((i) => offsets[i + 1]! - offsets[i]!)
-      if (!measure()) return drawWhole()
-      let dy = 0
-      before.forEach((i, k) => (dy += heights.offsets[i + 1]! - heights.offsets[i]! - old[k]!))
-      keepPlace(dy)
-      check()
-    }
-
-    /** After a render: measure, keep the screen's first row where it was, and draw more if the screen is not covered. */
-    function settle(measureFrom: number, measureTo: number): void {
-      observe()
-      const a = anchor
-      anchor = null
-      if (!windowed) return
-      if (!band()) {
-        if (!laidOut && drawn.end - drawn.start < list.length) ask()
-        return
-      }
-      laidOut = true
-      turnAnchoringOff()
-      if (!measure(measureFrom, measureTo)) return drawWhole()
-      const r = a && drawnRows.find((d) => d.key === a.key)
-      const el = r && elementOf(r.vnode)
-      if (a && el) keepPlace(el.getBoundingClientRect().top - a.top)
-      check()
-    }
-
-    /** The rows that the last render drew anew and that settle measures. */
-    let toMeasure: RowRange = { start: 0, end: 0 }
-
-    onMounted(() => {
-      mounted = true
-      viewportHeight = window.innerHeight
-      if (typeof ResizeObserver === 'function') observer = new ResizeObserver(onResize)
-      document.addEventListener('scroll', onScroll, { capture: true, passive: true })
-      window.addEventListener('resize', onWindowResize, { passive: true })
-      settle(drawn.start, drawn.end)
-    })
-    onBeforeUpdate(() => {
-      anchor = windowed ? screenAnchor() : null
-    })
-    onUpdated(() => settle(toMeasure.start, toMeasure.end))
-    onBeforeUnmount(() => {
-      document.removeEventListener('scroll', onScroll, { capture: true })
-      window.removeEventListener('resize', onWindowResize)
-      if (passReset) cancelAnimationFrame(passReset)
-      step?.cancel()
-      observer?.disconnect()
-      content.stop()
-      turnAnchoringBack()
-    })
-
     function askSlot(): void {
-      raw = content.run() as VNodeArrayChildren
+      state.raw = content.run() as VNodeArrayChildren
       contentChanged = false
       source = slots.default
-      list = []
-      fits = rowsOf(raw, '', list)
-      heights.use(list.map((r) => r.key))
+      state.list = []
+      state.fits = rowsOf(state.raw, '', state.list)
+      state.keys = state.list.map((r) => r.key)
       drawnSince.clear()
-      area = null
+      state.onSlot?.()
     }
 
-    /**
-     * Whether a row drawn before, and then taken away, can be drawn again from
-     * the same vnode: a component always (it draws itself anew); an element
-     * only when nothing inside it changes from one drawing to the next.
-     */
-    const redrawable = (v: VNode) => {
-      const inner = (v as VNode & { dynamicChildren?: VNode[] | null }).dynamicChildren
-      return !!(v.shapeFlag & COMPONENT) || !inner || inner.length === 0
-    }
-
-    /** Whether drawing `range` brings back rows that need vnodes of their own (the slot asked again). */
     function bringsBack(range: RowRange): boolean {
+      const { drawn, list } = state
       for (let i = range.start; i < range.end; i++) {
         if (i >= drawn.start && i < drawn.end) continue
         const r = list[i]!
@@ -578,83 +160,67 @@ export default defineComponent({
       return false
     }
 
-    function draw(range: RowRange, fresh: boolean): VNode[] {
-      // What settle measures: every row after new content or a jump, else the rows drawn anew and the row beside them.
-      const up = range.start < drawn.start
-      const down = range.end > drawn.end
-      if (fresh || range.start >= drawn.end || range.end <= drawn.start || (up && down)) toMeasure = range
-      else if (up) toMeasure = { start: range.start, end: drawn.start + 1 }
-      else if (down) toMeasure = { start: drawn.end - 1, end: range.end }
-      else toMeasure = { start: 0, end: 0 }
-      const rows = list.slice(range.start, range.end).map((r) => {
+    function draw(range: RowRange): VNode[] {
+      const rows = state.list.slice(range.start, range.end).map((r) => {
         drawnSince.add(r.key)
         const v = cloneVNode(r.vnode)
         v.key = r.key
         return { key: r.key, vnode: v }
       })
-      drawn = range
-      drawnRows = rows
+      state.drawn = range
+      state.drawnRows = rows
       return rows.map((r) => r.vnode)
     }
 
-    const space = (key: string, px: number) => h('div', { key, 'aria-hidden': 'true', style: { height: `${px}px` } })
+    const host: Host = { instance, allUpTo: () => props.allUpTo, redraw, state, askSlot, bringsBack, draw }
+    let engine: Engine | null = null
+    let gone = false
+    function useEngine(): void {
+      void loadEngine().then(
+        (m) => {
+          if (gone || engine) return
+          engine = m.createWindowing(host)
+          redraw.value++
+        },
+        (err: unknown) => console.error('[WindowedRows] could not load the windowing', err),
+      )
+    }
+
+    const long = () => state.fits && state.list.length > props.allUpTo
+    onMounted(() => (long() ? useEngine() : loadWhenIdle()))
+    onBeforeUpdate(() => engine?.beforeUpdate())
+    onUpdated(() => engine?.updated())
+    onBeforeUnmount(() => {
+      gone = true
+      engine?.unmount()
+      content.stop()
+    })
 
     return () => {
       void redraw.value
-      renders++
-      renderedAt = performance.now()
       const prior = new Map<string, number>()
       const fresh = contentChanged || source !== slots.default
       if (fresh) {
-        const before = drawnRows
+        const before = state.drawnRows
         askSlot()
         // The rows drawn before, by their index in the new content.
         if (before.length) {
           const keep = new Set(before.map((r) => r.key))
-          list.forEach((r, i) => keep.has(r.key) && prior.set(r.key, i))
+          state.list.forEach((r, i) => keep.has(r.key) && prior.set(r.key, i))
         }
       }
-      const n = list.length
-      const long = fits && !whole && n > props.allUpTo
-      // A list that grows long is measured as it was last drawn, whole.
-      if (long && !windowed && mounted && band()) {
-        if (measure(drawn.start, drawn.end, fresh)) heights.use(list.map((r) => r.key))
-        else whole = true
+      if (!engine && loaded && long() && instance.isMounted) engine = loaded.createWindowing(host)
+      if (engine) return engine.render(fresh, prior)
+      if (!state.fits) {
+        state.drawnRows = []
+        state.drawn = { start: 0, end: 0 }
+        return state.raw
       }
-      if (!long || whole) {
-        if (windowed) turnAnchoringBack()
-        windowed = false
-        if (!fits) {
-          drawnRows = []
-          drawn = { start: 0, end: 0 }
-          return raw
-        }
-        const range = { start: 0, end: n }
-        if (!fresh && bringsBack(range)) askSlot()
-        return draw(range, fresh)
-      }
-      windowed = true
-      const at = fresh ? (k: string) => prior.get(k) : (_k: string) => undefined
-      const range = fresh ? rangeFor(n, at) : rangeFor(n, indexOfDrawn())
+      // Until the part that windows is there (a moment), a long list draws its first rows.
+      if (long() && instance.isMounted) useEngine()
+      const range = { start: 0, end: Math.min(state.list.length, long() ? props.allUpTo : Infinity) }
       if (!fresh && bringsBack(range)) askSlot()
-      const offsets = heights.offsets
-      // The blank above grows and shrinks by the rows taken away and drawn at the
-      // top, so that what keepPlace gave it back stays given.
-      const was = drawnRows.length ? (fresh ? prior.get(drawnRows[0]!.key) : drawn.start) : undefined
-      aboveHeight = range.start === 0 ? 0 : Math.max(0, was === undefined ? offsets[range.start]! : aboveHeight + offsets[range.start]! - offsets[was]!)
-      aboveNode = range.start > 0 ? space('above', aboveHeight) : null
-      const out: VNode[] = []
-      if (aboveNode) out.push(aboveNode)
-      out.push(...draw(range, fresh))
-      if (range.end < n) out.push(space('below', offsets[n]! - offsets[range.end]!))
-      return out
-    }
-
-    /** The index of a drawn row in the unchanged content. */
-    function indexOfDrawn(): (key: string) => number | undefined {
-      const m = new Map<string, number>()
-      drawnRows.forEach((r, i) => m.set(r.key, drawn.start + i))
-      return (k) => m.get(k)
+      return draw(range)
     }
   },
 })

@@ -1,2 +1,1 @@
-export { default as WindowedRows } from './WindowedRows'
-export { ALL_ROWS_UP_TO } from './rowWindow'
+export { default as WindowedRows, ALL_ROWS_UP_TO } from './WindowedRows'

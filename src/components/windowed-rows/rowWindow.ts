@@ -2,13 +2,6 @@
 // to the next row's top (so margins count), or estimated from those measured;
 // the offsets of the rows from the first row's top; the rows that meet a band.
 
-/**
- * Rows a list holds at most before it draws only the rows near the screen: a
- * list of up to 20 pages of 10 draws every row, as the demo data's longest
- * lists (about 130 rows) are drawn, and counted, whole.
- */
-export const ALL_ROWS_UP_TO = 200
-
 /** The height of a row before any row of the list has been measured (px). */
 const FIRST_GUESS = 40
 
