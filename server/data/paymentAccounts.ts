@@ -5,7 +5,7 @@
 import { areaList } from '@vant/area-data'
 import { onReset } from '../kit'
 import { round2 } from './util'
-import { newRequest } from '../../src/pages/mine-menu/Pay/openingRecord'
+import { newRequest } from '../../shared/openingRecord'
 
 /** The fields of an opening application kept as sent (texts, `hasLicenceNo` a number). */
 export type StoredApplication = Record<string, unknown>

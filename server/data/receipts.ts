@@ -4,7 +4,7 @@
 // the applications here are what the store sent. A reset restores them.
 import { areaList } from '@vant/area-data'
 import { onReset } from '../kit'
-import { MENU } from '../../src/pages/home-menu/miniManage/receipt'
+import { MENU } from '../../shared/receiptApplication'
 import { extrasOf, CORP } from './appStores'
 import { merchantsDb, type DemoStore } from './merchants'
 import { goodsPicture } from './pictures'

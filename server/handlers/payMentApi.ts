@@ -16,7 +16,7 @@ import {
   type DemoPaymentAccount,
   type StoredApplication,
 } from '../data/paymentAccounts'
-import { bankList } from '../../src/pages/mine-menu/Pay/bankList'
+import { bankList } from '../../shared/bankList'
 import { round2 } from '../data/util'
 import { addAccountTransfer, centsOf } from '../data/wallet'
 import { drawPoster } from '../poster'
