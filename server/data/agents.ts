@@ -1,10 +1,11 @@
 // Demo agents, one of each type, and their passwords. Seeded in memory; a
 // reset restores them.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { onReset, type AgentCompany, type AgentUserRecord } from '../kit'
+import type { AgentCompany, AgentUserRecord } from '../kit/handler'
+import { onReset } from '../kit/reset'
 import { logoFor } from './pictures'
 
-export type { AgentCompany, AgentSysUser, AgentUserRecord } from '../kit'
+export type { AgentCompany, AgentSysUser, AgentUserRecord } from '../kit/handler'
 
 export interface DemoAgent extends Omit<AgentUserRecord, 'token'> {
   mobile: string

@@ -1,6 +1,6 @@
 // The back-office side of the demo stores: the company's store list, the store
 // detail record, store mini-programs with their stores, and service packs.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { findStore, isApproved, merchantsDb, type DemoStore } from './merchants'
 import { goodsOnSale } from './catalogue'
 import { logoFor } from './pictures'

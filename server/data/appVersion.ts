@@ -1,6 +1,6 @@
 // The newest release of the app as the version check reports it. The demo
 // release matches the browser build's version code (100), so no update is offered.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 
 export interface AppRelease {
   currVerNo: number

@@ -8,7 +8,8 @@
 // store's campaigns are made around the moment they are first asked for:
 // seckill campaigns running, closed and ended; of the older kinds running,
 // about to start and expired. Ids of seeded campaigns are `storeId` × 1000 + n.
-import { badRequest, onReset, type AgentUserRecord } from '../kit'
+import { badRequest, type AgentUserRecord } from '../kit/handler'
+import { onReset } from '../kit/reset'
 import { findStore, type DemoStore } from './merchants'
 import { officeReaches } from './territory'
 import { productsOf, statusOf, type DemoProduct } from './catalogue'

@@ -7,7 +7,7 @@
 // levels of categories, the stores' service rates and the cloud warehouse.
 // A store's records are made from its seed list the first time they are
 // asked for and kept until the next reset.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { allAgents } from './agents'
 import { detailPicture, goodsPicture } from './pictures'
 import { formatDateTime, round2 } from './util'

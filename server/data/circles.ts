@@ -1,7 +1,7 @@
 // The business circles of the demo district agent and the stores bound to
 // them. A circle belongs to the district of the agent who keeps it and binds
 // stores of its own city.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { agentOfType } from './agents'
 import { isApproved, merchantsDb } from './merchants'
 import { logoFor } from './pictures'

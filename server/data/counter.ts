@@ -4,7 +4,7 @@
 // taken at the till. A collection that is paid is recorded as an offline
 // order of the store (`addOrder`), so every figure includes it. A reset
 // restores everything.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import type { DemoStore } from './merchants'
 import { couponsOfStore } from './coupons'
 import { addBalance, balanceOf, memberFigures } from './members'

@@ -8,7 +8,7 @@
 // twelve underway coupons (more than one page), two closed and two ended, and
 // buy-gift campaigns running, about to start and expired. Seeded ids:
 // coupons `storeId` × 1000 + 500 + n, buy-gift campaigns `storeId` × 1000 + 800 + n.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { findStore, type DemoStore } from './merchants'
 import { productsOf, statusOf } from './catalogue'
 import { chinaMs, chinaTime, spuOf } from './campaigns'

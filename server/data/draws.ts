@@ -2,7 +2,7 @@
 // Every demo back-office user starts with draws in each state (running, not
 // started, unpaid, cancelled, ended, hand-drawn, full-house) and campaigns
 // in each pay state; an agent reaches only its own. A reset restores them.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { allAgents } from './agents'
 import { avatarFor, goodsPicture } from './pictures'
 import { chinaAt, chinaClock, DAY_MS, formatDateTime } from './util'

@@ -1,7 +1,7 @@
 // Member marketing of each store, kept until the next reset: rebate schemes,
 // new-member campaigns (over the store's own goods), SMS sends, consultation
 // templates and the customers' consultations (from the store's members).
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import type { DemoStore } from './merchants'
 import { productsOf } from './catalogue'
 import { customersOf } from './orders'

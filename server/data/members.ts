@@ -4,7 +4,7 @@
 // member types (levels) with their discounts, the upgrade rule, the recharge
 // plans, each member's balance and labels, and the store's consultations.
 // Everything is kept per store until the next reset.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import type { DemoStore } from './merchants'
 import { LISTED_ORDER_TYPES, customersOf, isPaid, ordersOf, type DemoCustomer } from './orders'
 import { mixSeed, seeded } from './util'

@@ -3,7 +3,7 @@
 // and looked after by a member of the staff of its district (or signed up
 // directly), the voice broadcasters, and the stores added through the app.
 // Their trade lives in orders.ts.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { staffById, staffInDistrict, type DemoStaff } from './staff'
 import { logoFor } from './pictures'
 import { DAY_MS, formatDateTime, seeded, startOfDay } from './util'

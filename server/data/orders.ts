@@ -15,7 +15,7 @@
 // reads the same records and an action on an order (ship, cancel, write off)
 // lasts until the demo data is reset. Dates are relative to now: today and the
 // days before it always have trade.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { catalogueOf } from './catalogue'
 import { isApproved, merchantsDb, type DemoStore } from './merchants'
 import { avatarFor } from './pictures'

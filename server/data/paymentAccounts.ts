@@ -3,7 +3,7 @@
 // applications that a corrected application starts from, and the wallets of
 // the opened accounts. A reset restores them.
 import { areaList } from '@vant/area-data'
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { round2 } from './util'
 import { newRequest } from '../../shared/openingRecord'
 

@@ -1,7 +1,7 @@
 // The company's content posts ("好物"): published posts and each author's
 // drafts, picture posts and video posts, each linking goods of its author's
 // store. Seeded in memory; a reset restores them.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { allAgents, type DemoAgent } from './agents'
 import { productsOf, statusOf } from './catalogue'
 import { findStore } from './merchants'

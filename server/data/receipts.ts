@@ -3,7 +3,7 @@
 // state of a store's application is `applyStatus` of the store's extras;
 // the applications here are what the store sent. A reset restores them.
 import { areaList } from '@vant/area-data'
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { MENU } from '../../shared/receiptApplication'
 import { extrasOf, CORP } from './appStores'
 import { merchantsDb, type DemoStore } from './merchants'

@@ -3,7 +3,7 @@
 // numbers beginning with 166 register enterprises with their own mini
 // program (sysType 1), every other number a store in one of three industries
 // (sysType 2). In memory; a reset empties it.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { addAgent, agentByMobile, type DemoAgent } from './agents'
 import { formatDateTime } from './util'
 

@@ -8,7 +8,9 @@
 // Records name members, chats and codes by id; answers build the whole rows
 // from them, so every screen shows the same names. Picture addresses that
 // start with "/" are served by this back end and answered with its origin.
-import { badRequest, onReset, params, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { onReset } from '../kit/reset'
 import { avatarFor, goodsPicture, logoFor } from './pictures'
 import { drawsOf } from './draws'
 

@@ -2,7 +2,7 @@
 // shipping bills it sent (and, as "订单发货", the bills of its shipped
 // orders), and how its express delivery is charged (free-shipping threshold,
 // uniform fee, freight template by region). A reset restores them.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import type { DemoStore } from './merchants'
 import { ordersOf } from './orders'
 import { formatDateTime } from './util'

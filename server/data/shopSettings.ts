@@ -2,7 +2,7 @@
 // the album, the extension settings (share, member condition, points, voice
 // push), customer labels, chosen delivery companies and recommended stores.
 // Each demo account works on its own store, so these are kept per store.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { merchantsDb, type DemoStore } from './merchants'
 import { goodsSvg } from './pictures'
 import { isApproved } from './merchants'

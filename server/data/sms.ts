@@ -1,6 +1,6 @@
 // SMS codes sent to agents. The demo accounts always accept the fixed demo code.
 import { randomInt } from 'node:crypto'
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { DEMO_SMS_CODE } from './agents'
 
 const CODE_TTL_MS = 5 * 60 * 1000

@@ -3,7 +3,7 @@
 // and promoter (106) are members too, so the agents above them find them in
 // their staff lists. Who sees which member is the territory's rule (see
 // territory.ts).
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { allAgents } from './agents'
 import { avatarFor } from './pictures'
 import { DAY_MS, formatDateTime, seeded } from './util'

@@ -1,6 +1,6 @@
 // Applications to become a merchant (sent in from mini programs) and the
 // agent's follow-ups on them.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { chinaAt, chinaClock, formatDateTime, seeded } from './util'
 
 export interface StoreApplication {

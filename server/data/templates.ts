@@ -6,7 +6,7 @@
 // Packs are kept as their editors saved them: items hold only the ids of the
 // goods, campaigns and coupons they point to; the handlers join the records
 // when packs are read (server/handlers/renovationApi.ts).
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { goodsPicture } from './pictures'
 import { productsOf } from './catalogue'
 import type { DemoStore } from './merchants'

@@ -4,7 +4,7 @@
 // channel, the bank card of the older wallet with its contract, the purse's
 // qualification, and the income, expense and frozen records of a wallet.
 // Amounts are kept in cents (whole numbers) and given out as yuan.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import { allAgents, type DemoAgent } from './agents'
 import { isPaid, ordersOf } from './orders'
 import { merchantsDb, type DemoStore } from './merchants'

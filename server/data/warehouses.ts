@@ -1,6 +1,6 @@
 // The ship-from warehouses of each store: one at the store's own address to
 // begin with; the store adds, edits and removes them. A reset restores them.
-import { onReset } from '../kit'
+import { onReset } from '../kit/reset'
 import type { DemoStore } from './merchants'
 
 export interface DemoWarehouse {
