@@ -5,6 +5,8 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import { SESSION_ENDED_MSG } from './config'
 import { loadHandlerGroups } from './discover'
+// Seeds the demo data as this module loads; a reset seeds it again.
+import './data/seed'
 import { answerOf, CODE, envelopeOf, isRaw, type Handler, type HandlerGroup, type HandlerRequest, type SignedInRequest, type UploadedFile } from './kit/handler'
 import { resetData } from './kit/reset'
 import { clearFaults, setFault, takeFault, type Fault, type FaultVerb } from './faults'

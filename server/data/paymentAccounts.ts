@@ -3,7 +3,6 @@
 // applications that a corrected application starts from, and the wallets of
 // the opened accounts. A reset restores them.
 import { areaList } from '@vant/area-data'
-import { onReset } from '../kit/reset'
 import { round2 } from './util'
 import { newRequest } from '../../shared/openingRecord'
 
@@ -184,12 +183,10 @@ export const paymentDb = {
   nextId: 9100,
 }
 
-function reseed(): void {
+export function seedPaymentAccounts(): void {
   paymentDb.accounts = seed()
   paymentDb.nextId = 9100
 }
-reseed()
-onReset(reseed)
 
 export function accountsOf(agentId: number): DemoPaymentAccount[] {
   return paymentDb.accounts.filter((a) => a.agentId === agentId)

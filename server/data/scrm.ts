@@ -10,7 +10,6 @@
 // start with "/" are served by this back end and answered with its origin.
 import { badRequest, type AgentUserRecord } from '../kit/handler'
 import { params, type Params } from '../kit/params'
-import { onReset } from '../kit/reset'
 import { avatarFor, goodsPicture, logoFor } from './pictures'
 import { drawsOf } from './draws'
 
@@ -157,7 +156,7 @@ function seedMembers(): DemoMember[] {
   })
 }
 
-function reseed(): void {
+export function seedScrm(): void {
   scrmDb.account = DEMO_SYS_ACCOUNT
   scrmDb.members = seedMembers()
 
@@ -321,8 +320,6 @@ function reseed(): void {
   scrmDb.sent = []
 }
 
-reseed()
-onReset(reseed)
 
 export function memberById(id: unknown): DemoMember | undefined {
   return scrmDb.members.find((m) => String(m.id) === String(id))
