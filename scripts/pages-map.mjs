@@ -37,11 +37,12 @@ const CJK = /[\u3400-\u9fff]/
 const AGENT = { 1: '13800138001 总代', 2: '13800138002 省代', 3: '13800138003 市代', 4: '13800138004 区代', 5: '13800138005 销售经理', 6: '13800138006 推广员' }
 const COMPANY = `${AGENT[1]} (company account)`
 const OWN_STORE = `${AGENT[2]} (own store)`
+const SIGNED_OUT = 'signed out'
 
 /** Areas by folder below pages/ (the longest prefix wins), in the order of the file, with the account that shows them best. */
 const AREAS = [
   ['Tabs and the turnover flow', COMPANY, 'home', 'mine', 'consumptionFlow'],
-  ['Sign-in and registration', 'signed out', 'Login'],
+  ['Sign-in and registration', SIGNED_OUT, 'Login'],
   ['Merchants', COMPANY, 'merchantManage', 'mine-menu/applyStoreRecords'],
   ['Staff', COMPANY, 'staffManage'],
   ['Areas and business circles', COMPANY, 'mine-menu/areaManage', 'mine-menu/circleManage'],
@@ -401,6 +402,12 @@ export function analyse(root = ROOT) {
   for (const r of routes) {
     r.area = areaOf(r.path)
     r.account = accountOf(r.path, r.area)
+  }
+  // A page that a signed-out page opens is shown signed out too.
+  const signedOut = routes.filter((r) => r.account === SIGNED_OUT)
+  for (const r of routes) {
+    const from = signedOut.find((o) => o.opens.has(r.path))
+    if (from && !r.tab && r.account !== SIGNED_OUT) r.account = `${SIGNED_OUT} (from ${from.title}) or ${r.account}`
   }
   return routes
 }
