@@ -14,9 +14,9 @@
 // of openings from a tab is a page's way in; a page that no page opens is
 // reached by its link, with the query keys the page reads. A step is labelled
 // with the text the user taps where the code shows it plainly (a label beside
-// the path in a table row, the only text or the label of the element whose
-// handler names it, the title bar's only button), else with the title of the
-// page it opens.
+// the path in a table row, the label or the only text (nothing interpolated)
+// of the element whose handler names it, the title bar's only button), else
+// with the title of the page it opens.
 import ts from 'typescript'
 import { parse as parseSfc } from 'vue/compiler-sfc'
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -36,20 +36,21 @@ const CJK = /[\u3400-\u9fff]/
 
 const AGENT = { 1: '13800138001 总代', 2: '13800138002 省代', 3: '13800138003 市代', 4: '13800138004 区代', 5: '13800138005 销售经理', 6: '13800138006 推广员' }
 const COMPANY = `${AGENT[1]} (company account)`
+const TERRITORY = `${AGENT[1]} (sees the whole territory)`
 const OWN_STORE = `${AGENT[2]} (own store)`
 const SIGNED_OUT = 'signed out'
 
 /** Areas by folder below pages/ (the longest prefix wins), in the order of the file, with the account that shows them best. */
 const AREAS = [
-  ['Tabs and the turnover flow', COMPANY, 'home', 'mine', 'consumptionFlow'],
+  ['Tabs and the turnover flow', TERRITORY, 'home', 'mine', 'consumptionFlow'],
   ['Sign-in and registration', SIGNED_OUT, 'Login'],
-  ['Merchants', COMPANY, 'merchantManage', 'mine-menu/applyStoreRecords'],
-  ['Staff', COMPANY, 'staffManage'],
-  ['Areas and business circles', COMPANY, 'mine-menu/areaManage', 'mine-menu/circleManage'],
-  ['Wallet and income', COMPANY, 'mine-menu/wallet', 'mine-menu/myPures', 'mine-menu/income'],
-  ['Payment accounts and bank cards', COMPANY, 'mine-menu/Pay', 'mine-menu/bank'],
+  ['Merchants', TERRITORY, 'merchantManage', 'mine-menu/applyStoreRecords'],
+  ['Staff', TERRITORY, 'staffManage'],
+  ['Areas and business circles', TERRITORY, 'mine-menu/areaManage', 'mine-menu/circleManage'],
+  ['Wallet and income', `${AGENT[1]} (Alipay and WeChat payout accounts, may withdraw)`, 'mine-menu/wallet', 'mine-menu/myPures', 'mine-menu/income'],
+  ['Payment accounts and bank cards', `${AGENT[1]} (a signed bank card)`, 'mine-menu/Pay', 'mine-menu/bank'],
   ['Account, settings and legal pages', 'any agent', 'mine-menu'],
-  ['Reports and statistics', COMPANY, 'statistics', 'home-menu/dataManage', 'mine-menu/business'],
+  ['Reports and statistics', AGENT[1], 'statistics', 'home-menu/dataManage', 'mine-menu/business'],
   ['Shop', OWN_STORE, 'home-menu/shopmanger', 'common'],
   ['Shop settings', OWN_STORE, 'home-menu/shopmanger/set', 'mine-menu/distribution'],
   ['Shop decoration', OWN_STORE, 'home-menu/shopmanger/decorate', 'home-menu/shopmanger/container', 'home-menu/shopmanger/Link'],
@@ -256,17 +257,17 @@ function scanTemplate(mod, node) {
   }
 }
 
-/** An element's label attribute, else its only text that a reader sees. */
+/** An element's label attribute, else its only text when nothing in it is interpolated. */
 function elementLabel(el) {
   for (const key of LABEL_KEYS) {
     const a = el.props.find((p) => p.type === 6 && p.name === key && p.value && hasCjk(p.value.content))
     if (a) return a.value.content
   }
   const texts = []
-  const collect = (n) => (n.type === 2 ? texts.push(n.content.trim()) : (n.children ?? []).forEach(collect))
+  const collect = (n) => (n.type === 2 ? texts.push(n.content.trim()) : n.type === 5 ? texts.push('{{}}') : (n.children ?? []).forEach(collect))
   collect(el)
   const shown = texts.filter(hasCjk)
-  return shown.length === 1 ? shown[0] : null
+  return shown.length === 1 && !texts.includes('{{}}') ? shown[0] : null
 }
 
 function resolveImport(root, spec, from) {
