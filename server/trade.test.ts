@@ -199,7 +199,7 @@ describe('dates relative to now', () => {
     resetData()
   })
 
-  it.each(['2027-03-01T00:05:00', '2027-07-15T23:50:00'])('on %s today and the six days before it have trade', async (now) => {
+  it.each(['2027-03-01T00:05:00+08:00', '2027-07-15T23:50:00+08:00'])('on %s today and the six days before it have trade', async (now) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(now))
     resetData()

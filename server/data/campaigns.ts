@@ -13,6 +13,7 @@ import { findStore, type DemoStore } from './merchants'
 import { officeReaches } from './territory'
 import { productsOf, statusOf, type DemoProduct } from './catalogue'
 import { memberTypesOf } from './members'
+import { chinaMs, chinaTime } from './util'
 
 export type CampaignKind = 1 | 2 | 13 | 14
 
@@ -93,31 +94,8 @@ export function reachesStore(user: AgentUserRecord, storeId: number): boolean {
   return !!store && officeReaches(user, store)
 }
 
-// ---------------------------------------------------------------- time at UTC+8
-
-const UTC8_MS = 8 * 3600_000
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** The time text at UTC+8 of epoch milliseconds. */
-export function chinaTime(ms: number): string {
-  const d = new Date(ms + UTC8_MS)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
-
-const TIME_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
-/** Epoch milliseconds of a time text at UTC+8, or NaN when the text is no date-time. */
-export function chinaMs(text: string): number {
-  const m = TIME_TEXT.exec(text.trim())
-  if (!m) return NaN
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1)
-  const ms = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s) - UTC8_MS
-  const back = new Date(ms + UTC8_MS)
-  return back.getUTCMonth() === +mo - 1 && back.getUTCDate() === +d ? ms : NaN
-}
+// The campaigns' and coupons' times are China's (util.ts); the coupon data and handlers read them from here.
+export { chinaMs, chinaTime }
 
 // ---------------------------------------------------------------- states
 

@@ -10,7 +10,7 @@ import { findStore, type DemoStore } from './merchants'
 import { officeReaches } from './territory'
 import { activeLines, changeOrder, customerById, orderById, ordersOf, type DemoOrder, type DemoOrderLine, type DemoRefund } from './orders'
 import { ownBills } from './shipping'
-import { formatDateTime, round2 } from './util'
+import { chinaAt, formatDateTime, round2 } from './util'
 
 // ---------------------------------------------------------------------------
 // Whose orders
@@ -447,7 +447,7 @@ const HOUR_MS = 3_600_000
 
 function parse(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN
+  return m ? chinaAt(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : NaN
 }
 
 /** Steps at hours after a start, up to now (and, once signed for, up to then); newest first. */
