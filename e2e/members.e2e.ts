@@ -192,16 +192,16 @@ describe('members', () => {
 describe('new-member campaigns', () => {
   beforeEach(async () => {
     await resetBackend()
-    token = (await signInThroughStorage(road.page, 1)).token
+    token = (await signInThroughStorage(road.page, 4)).token
   })
 
-  it('the wizard prices 19.9 at 80 % as 15.92 and the campaign is listed with that price', async () => {
+  it('the wizard prices 9.9 at 80 % as 7.92 and the campaign is listed with that price', async () => {
     const { page } = road
     await openApp(page, '#/pages/home-menu/marketingActivities/newvip/Index')
     await installDouble(page, 'album', { picks: [1] })
     await active(page).locator('[data-test="campaign-add"]').click()
     await page.waitForURL(/newvip\/BasicInfo/)
-    await active(page).getByPlaceholder('请输入活动名称').fill('新人葡萄节')
+    await active(page).getByPlaceholder('请输入活动名称').fill('新人文具节')
     await active(page).locator('[data-test="campaign-picture"]').click()
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('图片上传成功')
     // The start is set a day back: the browser's clock runs in another zone than the demo back end's.
@@ -219,16 +219,16 @@ describe('new-member campaigns', () => {
     await active(page).getByPlaceholder('请输入折扣(0-100)').fill('80')
     await active(page).locator('[data-test="add-goods"]').click()
     await page.waitForURL(/checkbox-goods/)
-    await active(page).locator('[data-test="pick-row"]', { hasText: '阳光玫瑰葡萄' }).click()
+    await active(page).locator('[data-test="pick-row"]', { hasText: '笔记本' }).click()
     await active(page).locator('[data-test="pick-sure"]').click()
     await page.waitForURL(/newvip\/AddGoods/)
-    await expect.poll(() => active(page).locator('[data-test="line-price"]').inputValue()).toBe('15.92')
+    await expect.poll(() => active(page).locator('[data-test="line-price"]').inputValue()).toBe('7.92')
     await active(page).locator('[data-test="line-count"]').fill('30')
     await active(page).locator('[data-test="submit"]').click()
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('活动添加成功！')
     await page.waitForURL(/newvip\/Index/)
-    const card = active(page).locator('[data-test="campaign-card"]', { hasText: '新人葡萄节' })
-    await expect.poll(() => card.innerText()).toContain('新人价格：¥15.92')
+    const card = active(page).locator('[data-test="campaign-card"]', { hasText: '新人文具节' })
+    await expect.poll(() => card.innerText()).toContain('新人价格：¥7.92')
     await expect.poll(() => card.innerText()).toContain('距离结束：')
   })
 })

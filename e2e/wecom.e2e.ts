@@ -81,7 +81,7 @@ describe('WeCom customer tools', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/apis/scrm/saveDrainageConfig')) saves.push(r.postData() ?? '')
     })
-    await signInThroughStorage(page, 1)
+    await signInThroughStorage(page, 4)
     await openApp(page, '#/pages/scrm/drainage/index')
     const list = at(page, 'drainage/index')
     await expect.poll(() => list.locator('[data-test="row"]').count()).toBe(4)
@@ -185,7 +185,7 @@ describe('WeCom customer tools', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/apis/scrm/sendCustomer')) sends.push(r.postData() ?? '')
     })
-    await signInThroughStorage(page, 1)
+    await signInThroughStorage(page, 4)
     await openApp(page, '#/pages/scrm/customerMass/customerMass')
     const mass = at(page, 'customerMass/customerMass')
     await mass.locator('[data-test="mass-member"]').click()

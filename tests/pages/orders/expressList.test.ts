@@ -128,6 +128,21 @@ describe('the express list', () => {
     expect(list).not.toHaveBeenCalled()
   })
 
+  it('refuses a refund without a return ("拒绝退款") with the one refuse question and toast of the list, then reloads page 1', async () => {
+    const a = await openPage(backend, `${HOST}?current=6`)
+    const refused = recordSent('/merchantOrderAfs/refuse')
+    const pages = recordSent('/merchantOrderAfs/page')
+    const card = a.top().findAll('[data-test="refund-card"]').find((c) => c.find('[data-test="refuse"]').exists() && c.find('[data-test="refuse"]').text() === '拒绝退款')!
+    expect(card.find('[data-test="accept"]').text()).toBe('同意退款')
+    a.feedback.answerModals(true)
+    await card.find('[data-test="refuse"]').trigger('click')
+    await a.flush(20)
+    expect(a.feedback.record.modals.at(-1)).toMatchObject({ title: '您确定拒绝收货该订单吗？' })
+    expect(refused).toHaveLength(1)
+    expect(a.feedback.lastToast()).toMatchObject({ title: '拒绝退货成功', icon: 'success' })
+    expect(pages.map((p) => p.page)).toEqual([1])
+  })
+
   it('opens the parcel track with every value of the waybill URI-encoded and read back whole', async () => {
     const { a } = await withRows(HOST, [order({ receiverPhone: '138 0000', receiverProvince: '浙江省', receiverCity: '杭州市', itemVoList: [line({ deliverySn: 'SF12&type=9', deliveryCompany: '顺丰#速运' })] })])
     vi.spyOn(orderApi, 'queryExpress').mockResolvedValue({ nu: 'SF12&type=9', data: [{ context: '已揽收', ftime: '2026-05-14 10:00:00' }] })
