@@ -1,10 +1,11 @@
 // Member roads: find a member by phone and open its orders; recharge from a
 // plan; add a member type and a label; create a rebate scheme and a
 // new-member campaign through their wizards; send an SMS; buy an SMS pack;
-// save a consultation template and answer a consultation with a picture.
+// save a consultation template and answer a consultation with a picture; each
+// member list paged to its end.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BACKEND_URL, installDouble, openApp, readDouble, resetBackend, scriptDouble, signInThroughStorage, toastText, useBrowser } from './helpers'
+import type { Page, Request } from 'playwright-core'
+import { BACKEND_URL, installDouble, listCount, openApp, pageToEnd, readDouble, resetBackend, scriptDouble, signInThroughStorage, toastText, useBrowser } from './helpers'
 
 const road = useBrowser()
 let token = ''
@@ -230,5 +231,36 @@ describe('new-member campaigns', () => {
     const card = active(page).locator('[data-test="campaign-card"]', { hasText: '新人文具节' })
     await expect.poll(() => card.innerText()).toContain('新人价格：¥7.92')
     await expect.poll(() => card.innerText()).toContain('距离结束：')
+  })
+
+  it('pages each member list to its end, every member the back end holds, by turning the wheel over it', { timeout: 240_000 }, async () => {
+    const { page } = road
+    const lists: Array<{ name: string; agent: number; hash: string; path: string; rows: string; setup?: (p: Page) => Promise<void> }> = [
+      ...[4, 5].map((agent) => ({ name: `会员 of agent ${agent}`, agent, hash: '#/pages/home-menu/customerManage/CustomerListVC', path: LIST, rows: '[data-test="member-row"]' })),
+      { name: '短信会员', agent: 4, hash: '#/pages/home-menu/marketingActivities/message/MemberList', path: LIST, rows: '[data-test="pick-row"]' },
+      {
+        name: '店铺用户 of store 10009',
+        agent: 4,
+        hash: '#/pages/merchantManage/detail?storeId=10009',
+        path: '/api/v1/agent/stat/user/data',
+        rows: '.merchant-user__row',
+        setup: (p) => active(p).getByRole('tab', { name: '店铺用户' }).click(),
+      },
+    ]
+    for (const l of lists) {
+      const asked: Request[] = []
+      const hear = (r: Request) => void (r.url().includes(l.path) && asked.push(r))
+      page.on('request', hear)
+      await signInThroughStorage(page, l.agent)
+      await openApp(page, l.hash)
+      await l.setup?.(page)
+      await expect.poll(() => asked.length, { message: l.name }).toBeGreaterThan(0)
+      const count = await listCount(asked[0])
+      // Each fills more than three pages.
+      expect(count, l.name).toBeGreaterThan(30)
+      const area = active(page).locator('.s-pull-scroll__scroller')
+      await pageToEnd(page, area, active(page).locator(l.rows), count, active(page).locator('.s-pull-scroll__finish'), l.name)
+      page.off('request', hear)
+    }
   })
 })
