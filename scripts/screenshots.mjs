@@ -1,7 +1,8 @@
 // npm run screenshots: the README's pictures of the app. Builds the app
 // against the contract back end on a free port (as npm run e2e does), serves
-// the build, signs the general agent in through the login page in Chromium at
-// a phone's viewport, and saves Home and the back office's goods list as
+// the build, and for each picture signs a demo agent in through the login page
+// in Chromium at a phone's viewport: the general agent for Home, the sales
+// manager for its store's goods list in the back office. Saves them as
 // docs/screenshot-home.png and docs/screenshot-goods.png. The demo data is
 // seeded around the moment the back end starts, so dates and figures are
 // those of the day the pictures are taken.
@@ -14,7 +15,7 @@ import { findChromium, launchArgs } from './chromium.mjs'
 import { freePort, root, startBackend, startStatic, waitFor } from './serve.mjs'
 
 const PASSWORD = 'zlv123456'
-/** A phone's screen: 375×812 CSS pixels, drawn at twice that and saved at 1.5 times (562×1218). */
+/** A phone's screen: 375×812 CSS pixels, drawn at twice that and saved at 1.5 times (563×1218). */
 const VIEWPORT = { width: 375, height: 812 }
 const DRAWN_SCALE = 2
 const SAVED_SCALE = 1.5
