@@ -1,7 +1,7 @@
 // How the statistics, analysis and report pages write their figures: as the
 // back end sends them, "0" for a missing, empty or zero figure, "-" for a
 // missing or zero comparison, and two decimals where a page asks for them.
-import { DateTime } from '@/utils/util'
+import { DateTime } from '@/utils/dates'
 
 type Figure = number | string | null | undefined
 

@@ -1,5 +1,5 @@
 // The date forms of the business report, on the phone's local calendar.
-import { DateTime } from '@/utils/util'
+import { DateTime } from '@/utils/dates'
 import type { ShowDateVO } from './types'
 
 const pad = (n: number) => String(n).padStart(2, '0')
