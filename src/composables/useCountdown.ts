@@ -3,10 +3,7 @@
 // SMS code buttons show, and the seconds left until an end time.
 import { computed, getCurrentScope, onScopeDispose, readonly, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { DateTime } from '@/utils/dates'
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
+import { pad2 } from '@/utils/dateText'
 
 function wholeSeconds(seconds: unknown): number {
   const n = Number(seconds)

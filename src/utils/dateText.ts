@@ -6,7 +6,7 @@
 // is `DateTime` in `./dates`.
 
 /** A number with at least two digits: 7 → "07", 12 → "12", 123 → "123". */
-export function pad2(n: number): string {
+export function pad2(n: number | string): string {
   return String(n).padStart(2, '0')
 }
 
@@ -39,7 +39,7 @@ export function dateTimeText(d: Date): string {
 }
 
 /** "HH:MM" of an hour and a minute. */
-export function clockText(hour: number, minute: number): string {
+export function clockText(hour: number | string, minute: number | string): string {
   return `${pad2(hour)}:${pad2(minute)}`
 }
 

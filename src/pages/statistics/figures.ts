@@ -35,17 +35,6 @@ export function calendarMin(): Date {
   return d
 }
 
-/** A calendar day as "YYYY-MM-DD". */
-export function dayText(d: Date): string {
-  return DateTime.format_date_dash(d)
-}
-
-/** "YYYY-MM-DD" as a local date. */
-export function dayDate(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number)
-  return new Date(y, m - 1, d)
-}
-
 /** "MM-DD" of a trend point's date (a date, a date-time text or a timestamp). */
 export function categoryOf(date: string | number | undefined | null): string {
   if (date === undefined || date === null || date === '') return ''
