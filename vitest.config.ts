@@ -6,6 +6,9 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
+    // The app under test runs on a phone in China, as the end-to-end roads' browsers do: its "today" is the back
+    // end's at any hour on any machine. Tests of other zones set TZ themselves.
+    env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     // Page tests import much of the app on their first case; leave room for a loaded machine.
     testTimeout: 20000,

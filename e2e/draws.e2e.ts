@@ -178,6 +178,41 @@ describe('draws', () => {
     expect(await first.locator('[data-test="campaign-state"]').innerText()).toBe('未支付')
   })
 
+  it('rings a ticked range in the theme colour with a tick, and an unticked one not', { timeout: 60_000 }, async () => {
+    const { page } = road
+    await signInThroughStorage(page, 1)
+    await openApp(page, `#/pages/scrm/fission/limitedArea?type=${encodeURIComponent('裂变红包')}`)
+    const area = active(page)
+    await area.locator('[data-test="add-range"]').click()
+    await page.locator('[data-test="place-map"]').click()
+    const sheet = page.locator('.location-pick-sheet')
+    await sheet.locator('[data-field="latitude"] input').fill('30.28')
+    await sheet.locator('[data-field="longitude"] input').fill('120.16')
+    await sheet.locator('[data-field="name"] input').fill('武林广场')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await page.locator('[data-test="place-distance"]').fill('1000')
+    await page.locator('[data-test="place-save"]').click()
+    const row = area.locator('[data-test="range"]')
+    const look = () =>
+      row.evaluate((el) => {
+        const theme = getComputedStyle(document.documentElement).getPropertyValue('--zlv-theme').trim()
+        const probe = document.createElement('i')
+        probe.style.color = theme
+        document.body.append(probe)
+        const rgb = getComputedStyle(probe).color
+        probe.remove()
+        const tick = el.querySelector('[data-test="entry-ticked"]')!
+        return { ringed: getComputedStyle(el).boxShadow.includes(rgb), name: getComputedStyle(el.querySelector('.area__title')!).color === rgb, tick: getComputedStyle(tick).visibility }
+      })
+    await expect.poll(look).toEqual({ ringed: false, name: false, tick: 'hidden' })
+    const box = await row.boundingBox()
+    await row.locator('[data-test="entry-name"]').click()
+    await expect.poll(look).toEqual({ ringed: true, name: true, tick: 'visible' })
+    expect(await row.locator('[data-test="entry-name"]').getAttribute('aria-checked')).toBe('true')
+    // Ticking moves nothing on the page.
+    expect(await row.boundingBox()).toEqual(box)
+  })
+
   it('opens the details of a paid hand-drawn draw and draws it with "立即开奖"', { timeout: 60_000 }, async () => {
     const { page } = road
     await signInThroughStorage(page, 3)

@@ -1,7 +1,7 @@
 // Helpers of the end-to-end roads: the browser (one per road file, a fresh
 // context per road), opening the app, signing in, fault switches and resets.
-import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Fault } from '../server/faults'
@@ -220,6 +220,15 @@ export async function signInThroughStorage(page: Page, who: number | string = 1,
   return session
 }
 
+/**
+ * Waits until the screen answers taps again. A save that goes to another page
+ * holds the taps for a moment once that page is in place; clicks through a
+ * locator wait for it by themselves, raw mouse and touch input does not.
+ */
+export async function tapsAnswered(page: Page): Promise<void> {
+  await page.locator('[data-test="tap-shield"]').waitFor({ state: 'detached' })
+}
+
 /** Reads one session key of the app's storage (parsed), or undefined. */
 export async function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key)
@@ -307,4 +316,77 @@ export async function scriptDouble(page: Page, name: DoubleName, method: string,
     },
     [name, method, args] as const,
   )
+}
+
+const PAGE_FIELDS = [
+  ['page', 'row'],
+  ['pageNum', 'pageSize'],
+] as const
+
+/** The rows of a list answer's `data`: a bare list, or the `list`, `records` or `rows` of it or of a page object inside it. */
+function answerRows(data: unknown, depth = 0): unknown[] | null {
+  if (Array.isArray(data)) return data
+  if (!data || typeof data !== 'object') return null
+  const o = data as Record<string, unknown>
+  for (const k of ['list', 'records', 'rows']) if (Array.isArray(o[k])) return o[k] as unknown[]
+  if (depth > 0) return null
+  for (const v of Object.values(o)) {
+    const inner = answerRows(v, 1)
+    if (inner && v && typeof v === 'object' && !Array.isArray(v)) return inner
+  }
+  return null
+}
+
+/**
+ * How many rows the back end holds for the list whose page the app asked for
+ * with `request` (in its query or its JSON body): the same request, asked
+ * page by page in pages of 500 until a short one.
+ */
+export async function listCount(request: Request): Promise<number> {
+  const url = new URL(request.url())
+  const body = request.postDataJSON() as Record<string, unknown> | null
+  const fields = PAGE_FIELDS.find(([p]) => url.searchParams.has(p) || (body && p in body))
+  if (!fields) throw new Error(`no paging fields in ${request.url()}`)
+  const [pageKey, sizeKey] = fields
+  const headers = Object.fromEntries(Object.entries(await request.allHeaders()).filter(([k]) => !k.startsWith(':') && !['host', 'content-length'].includes(k)))
+  let total = 0
+  for (let at = 1; at < 50; at++) {
+    let answer: Response
+    if (body) {
+      answer = await fetch(url, { method: request.method(), headers, body: JSON.stringify({ ...body, [pageKey]: at, [sizeKey]: 500 }) })
+    } else {
+      url.searchParams.set(pageKey, String(at))
+      url.searchParams.set(sizeKey, '500')
+      answer = await fetch(url, { method: request.method(), headers })
+    }
+    const rows = answerRows(((await answer.json()) as { data: unknown }).data)
+    if (!rows) throw new Error(`no rows in the answer of ${url}`)
+    total += rows.length
+    if (rows.length < 500) return total
+  }
+  throw new Error(`more than 24500 rows at ${url}`)
+}
+
+/**
+ * Pages a list to its end as a user does: turns the mouse wheel over `over`
+ * (the list's scroll area, or the page) again and again until `rows` holds
+ * `count` rows and `end` (the list's end marker) shows, failing when that does
+ * not happen within the timeout; then checks that a further wheel adds nothing.
+ */
+export async function pageToEnd(page: Page, over: Locator, rows: Locator, count: number, end: Locator, name = 'the list'): Promise<void> {
+  const box = await over.boundingBox()
+  if (!box) throw new Error('the list is not on screen')
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, page.viewportSize()!.height - box.y) / 2)
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000)
+        return [await rows.count(), await end.isVisible()]
+      },
+      { timeout: 30_000, interval: 400, message: `${name}: rows and end marker` },
+    )
+    .toEqual([count, true])
+  await page.mouse.wheel(0, 4000)
+  await page.waitForTimeout(600)
+  expect(await rows.count(), `${name}: rows after the end`).toBe(count)
 }

@@ -1,6 +1,6 @@
 // The browser's back button is the app's back key, and the address names the page on top.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
+import { APP_URL, openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
 
 const road = useBrowser()
 
@@ -40,5 +40,34 @@ describe('browser history', () => {
     })
     await page.waitForURL(/#\/pages\/mine-menu\/areaManage\/index$/)
     await expect.poll(() => page.locator('.zlv-titlebar__title').last().innerText()).toBe('区域管理')
+  })
+
+  it('after addresses typed by hand, the browser back is the app\'s back key again and the address names the page on top', async () => {
+    const { page } = road
+    await openApp(page)
+    await page.waitForURL(/#\/pages\/home\/HomeVC$/)
+    const title = () => page.locator('.zlv-page.is-active .zlv-titlebar__title').innerText()
+    const shown = (route: string) => page.locator(`[data-route="${route}"]`).count()
+    // An address that names no page gives way to the page on top.
+    await page.goto(`${APP_URL}/#/pages/no/such/page`)
+    await page.waitForURL(/#\/pages\/home\/HomeVC$/)
+    await page.goto(`${APP_URL}/#/pages/mine-menu/areaManage/index`)
+    await expect.poll(title).toBe('区域管理')
+    await page.goto(`${APP_URL}/#/pages/mine-menu/AppSetingVC`)
+    await expect.poll(title).toBe('设置')
+    expect(page.url()).toMatch(/#\/pages\/mine-menu\/AppSetingVC$/)
+
+    await page.goBack()
+    await expect.poll(() => shown('pages/mine-menu/AppSetingVC')).toBe(0)
+    await expect.poll(title).toBe('区域管理')
+    expect(page.url()).toMatch(/#\/pages\/mine-menu\/areaManage\/index$/)
+    await page.goBack()
+    await expect.poll(() => shown('pages/mine-menu/areaManage/index')).toBe(0)
+    await page.waitForURL(/#\/pages\/home\/HomeVC$/)
+    // On the tab page the back key would leave the app; the browser keeps it.
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(page.url()).toMatch(/#\/pages\/home\/HomeVC$/)
+    expect(await shown('pages/home/HomeVC')).toBe(1)
   })
 })

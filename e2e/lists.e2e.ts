@@ -1,8 +1,9 @@
 // Paged lists as a user pages them: a search that ends on one page, then a
-// cleared search, and every row paging in again as the list is scrolled.
+// cleared search, and every row paging in again as the list is scrolled; the
+// lists of the agent's own menu paged to their ends.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { BACKEND_URL, openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
+import type { Locator, Page, Request } from 'playwright-core'
+import { BACKEND_URL, listCount, openApp, pageToEnd, resetBackend, signInThroughStorage, useBrowser } from './helpers'
 
 const road = useBrowser()
 
@@ -77,5 +78,35 @@ describe('paged lists', () => {
     await searchThenClear(list, rows, one.storeName)
     await scrollUntil(list, rows, stores.length)
     expect(await list.locator('.pick-row__name').allInnerTexts()).toEqual(stores.map((s) => s.storeName))
+  })
+
+  it('pages each list of the agent’s menu to its end, every row the back end holds, by turning the wheel over it', { timeout: 240_000 }, async () => {
+    const { page } = road
+    const active = (p: Page) => p.locator('.zlv-page.is-active')
+    const body = (p: Page) => active(p).locator('.zlv-page__body')
+    const follow = encodeURIComponent(JSON.stringify({ id: 5023 }))
+    const lists: Array<{ name: string; agent: number; hash: string; path: string; rows: string; end: string; over?: string; more?: boolean }> = [
+      { name: '区域管理 of the general agent', agent: 1, hash: '#/pages/mine-menu/areaManage/index', path: '/api/v1/agent/area/page', rows: '[data-test="row"]', end: '到底了', more: true },
+      { name: '区域管理 of the city agent', agent: 3, hash: '#/pages/mine-menu/areaManage/index', path: '/api/v1/agent/area/page', rows: '[data-test="row"]', end: '到底了' },
+      { name: '开店申请记录', agent: 4, hash: '#/pages/mine-menu/applyStoreRecords/index', path: '/storeApply/page', rows: '.apply-card', end: '到底了' },
+      { name: '跟进记录 of application 5023', agent: 4, hash: `#/pages/mine-menu/applyStoreRecords/detail?item=${follow}`, path: '/storeApply/follow_page', rows: '.timeline__node', end: '到底了' },
+      { name: '我的钱包 withdrawals of the last month', agent: 4, hash: '#/pages/mine-menu/myPures/index', path: '/account/transfer/page', rows: '[data-test="purse-row"]', end: '暂无更多数据' },
+      { name: '收益 of the general agent', agent: 1, hash: '#/pages/mine-menu/income/index', path: '/commission/page', rows: '[data-test="income-row"]', end: '到底了', over: '[data-test="income-list"]' },
+    ]
+    for (const l of lists) {
+      const asked: Request[] = []
+      const hear = (r: Request) => void (r.url().includes(l.path) && asked.push(r))
+      page.on('request', hear)
+      await signInThroughStorage(page, l.agent)
+      await openApp(page, l.hash)
+      await expect.poll(() => asked.length, { message: l.name }).toBeGreaterThan(0)
+      const count = await listCount(asked[0])
+      // The lists that the demo data fill with more than three pages.
+      if (l.more) expect(count, l.name).toBeGreaterThan(30)
+      await active(page).locator(l.rows).first().waitFor()
+      const over = l.over ? active(page).locator(l.over) : body(page)
+      await pageToEnd(page, over, active(page).locator(l.rows), count, active(page).getByText(l.end, { exact: true }), l.name)
+      page.off('request', hear)
+    }
   })
 })

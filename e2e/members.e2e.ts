@@ -1,10 +1,11 @@
 // Member roads: find a member by phone and open its orders; recharge from a
 // plan; add a member type and a label; create a rebate scheme and a
 // new-member campaign through their wizards; send an SMS; buy an SMS pack;
-// save a consultation template and answer a consultation with a picture.
+// save a consultation template and answer a consultation with a picture; each
+// member list paged to its end.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BACKEND_URL, installDouble, openApp, readDouble, resetBackend, scriptDouble, signInThroughStorage, toastText, useBrowser } from './helpers'
+import type { Page, Request } from 'playwright-core'
+import { BACKEND_URL, installDouble, listCount, openApp, pageToEnd, readDouble, resetBackend, scriptDouble, signInThroughStorage, toastText, useBrowser } from './helpers'
 
 const road = useBrowser()
 let token = ''
@@ -192,16 +193,16 @@ describe('members', () => {
 describe('new-member campaigns', () => {
   beforeEach(async () => {
     await resetBackend()
-    token = (await signInThroughStorage(road.page, 1)).token
+    token = (await signInThroughStorage(road.page, 4)).token
   })
 
-  it('the wizard prices 19.9 at 80 % as 15.92 and the campaign is listed with that price', async () => {
+  it('the wizard prices 9.9 at 80 % as 7.92 and the campaign is listed with that price', async () => {
     const { page } = road
     await openApp(page, '#/pages/home-menu/marketingActivities/newvip/Index')
     await installDouble(page, 'album', { picks: [1] })
     await active(page).locator('[data-test="campaign-add"]').click()
     await page.waitForURL(/newvip\/BasicInfo/)
-    await active(page).getByPlaceholder('请输入活动名称').fill('新人葡萄节')
+    await active(page).getByPlaceholder('请输入活动名称').fill('新人文具节')
     await active(page).locator('[data-test="campaign-picture"]').click()
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('图片上传成功')
     // The start is set a day back: the browser's clock runs in another zone than the demo back end's.
@@ -219,16 +220,47 @@ describe('new-member campaigns', () => {
     await active(page).getByPlaceholder('请输入折扣(0-100)').fill('80')
     await active(page).locator('[data-test="add-goods"]').click()
     await page.waitForURL(/checkbox-goods/)
-    await active(page).locator('[data-test="pick-row"]', { hasText: '阳光玫瑰葡萄' }).click()
+    await active(page).locator('[data-test="pick-row"]', { hasText: '笔记本' }).click()
     await active(page).locator('[data-test="pick-sure"]').click()
     await page.waitForURL(/newvip\/AddGoods/)
-    await expect.poll(() => active(page).locator('[data-test="line-price"]').inputValue()).toBe('15.92')
+    await expect.poll(() => active(page).locator('[data-test="line-price"]').inputValue()).toBe('7.92')
     await active(page).locator('[data-test="line-count"]').fill('30')
     await active(page).locator('[data-test="submit"]').click()
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('活动添加成功！')
     await page.waitForURL(/newvip\/Index/)
-    const card = active(page).locator('[data-test="campaign-card"]', { hasText: '新人葡萄节' })
-    await expect.poll(() => card.innerText()).toContain('新人价格：¥15.92')
+    const card = active(page).locator('[data-test="campaign-card"]', { hasText: '新人文具节' })
+    await expect.poll(() => card.innerText()).toContain('新人价格：¥7.92')
     await expect.poll(() => card.innerText()).toContain('距离结束：')
+  })
+
+  it('pages each member list to its end, every member the back end holds, by turning the wheel over it', { timeout: 240_000 }, async () => {
+    const { page } = road
+    const lists: Array<{ name: string; agent: number; hash: string; path: string; rows: string; setup?: (p: Page) => Promise<void> }> = [
+      ...[4, 5].map((agent) => ({ name: `会员 of agent ${agent}`, agent, hash: '#/pages/home-menu/customerManage/CustomerListVC', path: LIST, rows: '[data-test="member-row"]' })),
+      { name: '短信会员', agent: 4, hash: '#/pages/home-menu/marketingActivities/message/MemberList', path: LIST, rows: '[data-test="pick-row"]' },
+      {
+        name: '店铺用户 of store 10009',
+        agent: 4,
+        hash: '#/pages/merchantManage/detail?storeId=10009',
+        path: '/api/v1/agent/stat/user/data',
+        rows: '.merchant-user__row',
+        setup: (p) => active(p).getByRole('tab', { name: '店铺用户' }).click(),
+      },
+    ]
+    for (const l of lists) {
+      const asked: Request[] = []
+      const hear = (r: Request) => void (r.url().includes(l.path) && asked.push(r))
+      page.on('request', hear)
+      await signInThroughStorage(page, l.agent)
+      await openApp(page, l.hash)
+      await l.setup?.(page)
+      await expect.poll(() => asked.length, { message: l.name }).toBeGreaterThan(0)
+      const count = await listCount(asked[0])
+      // Each fills more than three pages.
+      expect(count, l.name).toBeGreaterThan(30)
+      const area = active(page).locator('.s-pull-scroll__scroller')
+      await pageToEnd(page, area, active(page).locator(l.rows), count, active(page).locator('.s-pull-scroll__finish'), l.name)
+      page.off('request', hear)
+    }
   })
 })

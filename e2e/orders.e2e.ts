@@ -1,9 +1,10 @@
 // Order roads: the order centre's figures agree with its lists; ship an
 // express order and follow it; cancel one line of an in-store order; take a
-// returned item back; deliver a same-city order yourself; ship a points order.
+// returned item back; deliver a same-city order yourself; ship a points order;
+// each order list paged to its end.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BACKEND_URL, openApp, resetBackend, signInThroughStorage, toastText, useBrowser } from './helpers'
+import type { Page, Request } from 'playwright-core'
+import { BACKEND_URL, listCount, openApp, pageToEnd, resetBackend, signInThroughStorage, toastText, useBrowser } from './helpers'
 
 const road = useBrowser()
 let token = ''
@@ -149,5 +150,33 @@ describe('orders', () => {
     const shipped = cards(page).filter({ hasText: number })
     await expect.poll(() => shipped.locator('[data-test="order-status"]').innerText()).toBe('已发货')
     expect(await shipped.locator('[data-test="ship"]').count()).toBe(0)
+  })
+
+  it('pages each order list to its end, every order the back end holds, by turning the wheel over it', { timeout: 240_000 }, async () => {
+    const { page } = road
+    const lists: Array<{ name: string; type: number; path: string; more?: boolean }> = [
+      { name: '快递订单', type: 1, path: '/merchantOrder/page', more: true },
+      { name: '同城订单 (express host)', type: 2, path: '/merchantOrder/page', more: true },
+      { name: '自提订单 (express host)', type: 3, path: '/merchantOrder/page', more: true },
+      { name: '积分订单', type: 4, path: '/integralOrderManage/queryIntegralOrderByCondition' },
+      { name: '门店订单', type: 11, path: '/merchantOrder/page' },
+      { name: '同城配送', type: 12, path: '/merchantOrder/page' },
+      { name: '超时订单', type: 13, path: '/overTimeOrder/overTimeList' },
+      { name: '赠品订单', type: 14, path: '/giftOrder/orderList' },
+    ]
+    for (const l of lists) {
+      const asked: Request[] = []
+      const hear = (r: Request) => void (r.url().includes(l.path) && asked.push(r))
+      page.on('request', hear)
+      await openApp(page, `${HOST}?type=${l.type}`)
+      await expect.poll(() => asked.length, { message: l.name }).toBeGreaterThan(0)
+      const count = await listCount(asked[0])
+      // The lists that the demo data fill with more than three pages.
+      if (l.more) expect(count, l.name).toBeGreaterThan(30)
+      const area = active(page).locator('.order-scroll')
+      await area.waitFor()
+      await pageToEnd(page, area, cards(page), count, area.getByText(count ? '到底了' : '暂无订单', { exact: true }), l.name)
+      page.off('request', hear)
+    }
   })
 })

@@ -154,6 +154,21 @@ describe('payment accounts', () => {
     expect(await readDouble<unknown[]>(page, 'download', 'saved')).toHaveLength(1)
   })
 
+  it('draws the collection code from its payment link on the phone, asking nothing of the link itself', async () => {
+    const { page } = road
+    await signInThroughStorage(page, 4, { storeId: 10006 })
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().startsWith('https://pay.zelvaro.example/')) asked.push(r.url())
+    })
+    await openApp(page, '#/pages/mine-menu/CollectionVC')
+    const code = active(page).locator('[data-test="code"]')
+    await code.waitFor()
+    expect(await code.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    expect(await code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(asked).toEqual([])
+  })
+
   it('sends a store\'s "对私" payment application with photos and PDF files, and the profile shows it under review', { timeout: 120_000 }, async () => {
     const { page } = road
     const storeId = 10012

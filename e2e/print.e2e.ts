@@ -92,23 +92,25 @@ describe('printing, shipping, write-off, the cashier and delivery fees', () => {
     expect(shipped.deliverySn).toBe('SF1357924680')
   })
 
-  it("writes off an in-store order from Home's scan: two of three on one line, the rest stays", async () => {
+  it("writes off a pick-up order from Home's scan: two of five on one line, the rest stays", async () => {
     const { page } = road
     token = (await signInThroughStorage(page, 4)).token
+    // A gift order of the store's work orders, the same on any day: six pieces, one collected, and two more.
+    const id = 1000690015
     await openApp(page, '#/pages/home/HomeVC')
-    await installDouble(page, 'scan', ['{"acceptanceType":1,"id":1000600439}'])
+    await installDouble(page, 'scan', [`{"acceptanceType":1,"id":${id}}`])
     await page.locator('[data-test="home-scan"]').click()
-    await page.waitForURL(/ScanOrderWrite\?id=1000600439/)
+    await page.waitForURL(new RegExp(`ScanOrderWrite\\?id=${id}`))
     const first = active(page).locator('[data-test="write-off-line"]').first()
-    await expect.poll(() => first.locator('[data-test="remaining"]').innerText()).toBe('待核销：3')
+    await expect.poll(() => first.locator('[data-test="remaining"]').innerText()).toBe('待核销：5')
     await first.locator('.van-stepper__plus').click()
     await active(page).locator('[data-test="write-off-submit"]').click()
     await page.waitForURL(/WriteOffResultVC/)
     await expect.poll(() => active(page).locator('[data-test="result-text"]').innerText()).toBe('核销成功')
-    const lines = await fromBackend('/api/scancode/queryAccInfo?acceptanceType=1&orderId=1000600439')
+    const lines = await fromBackend(`/api/scancode/queryAccInfo?acceptanceType=1&orderId=${id}`)
     expect(lines.map((l: { aceptCnt: number; deliveryCnt: number }) => [l.deliveryCnt, l.aceptCnt])).toEqual([
-      [3, 2],
-      [1, 1],
+      [6, 3],
+      [2, 1],
     ])
   })
 

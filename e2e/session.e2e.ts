@@ -1,5 +1,6 @@
 // The end of a session: a request answered 200109 empties the storage, shows
-// the modal "温馨提示" and its only button leads to the login page.
+// the modal "温馨提示" and its only button leads to the login page; a signed-in
+// cold start by a link keeps its session.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { STORAGE_PREFIX, endSession, openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
@@ -42,5 +43,20 @@ describe('session end', () => {
     await page.waitForURL(/#\/pages\/Login\/LoginVc/, { timeout: 10_000 })
     await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
     expect(await storedKeys(page)).toEqual([])
+  })
+
+  it('a cold start by a link of a signed-in user sends its first requests with the stored token and keeps the session', async () => {
+    const { page } = road
+    const session = await signInThroughStorage(page, 1)
+    const tokens: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/apis/scrm/listChannelLiveCode')) tokens.push(r.headers()['zlv_agent_auth_token'] ?? '')
+    })
+    await openApp(page, '#/pages/scrm/redenvelope/index')
+    await expect.poll(() => tokens.length).toBeGreaterThan(0)
+    expect(tokens).toEqual([session.token])
+    await page.waitForLoadState('networkidle')
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await storedKeys(page)).toContain('token')
   })
 })

@@ -1,8 +1,9 @@
 // Statistics and reports: the presets' dates, the goods podium, a day of the
-// transaction analysis with its trend, and the sales detail's sort codes.
+// transaction analysis with its trend, the sales detail's sort codes, and each
+// paged list paged to its end.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
+import type { Locator, Page, Request } from 'playwright-core'
+import { listCount, openApp, pageToEnd, resetBackend, signInThroughStorage, useBrowser } from './helpers'
 
 const road = useBrowser()
 const active = (page: Page) => page.locator('.zlv-page.is-active')
@@ -90,5 +91,96 @@ describe('statistics', () => {
       await expect.poll(() => seen.length).toBe(i + 2)
     }
     expect(seen.map((r) => query(r).sort)).toEqual(['4', '3', '4', '3'])
+  })
+
+  it('pages each statistics and report list to its end, every row the back end holds, by turning the wheel over it', { timeout: 240_000 }, async () => {
+    const { page } = road
+    const body = (p: Page) => active(p).locator('.zlv-page__body')
+    const lists: Array<{
+      name: string
+      agent: number
+      hash: string
+      path: string
+      rows: string
+      end: (p: Page) => Locator
+      over: (p: Page) => Locator
+      more?: boolean
+      setup?: (p: Page) => Promise<void>
+    }> = [
+      ...[4, 5].map((agent) => ({
+        name: `扫码收款统计 of agent ${agent}`,
+        agent,
+        hash: '#/pages/home-menu/dataManage/DataSqrListVC',
+        path: '/api/report/countScanPay',
+        rows: '[data-test="scan-row"]',
+        end: (p: Page) => active(p).getByText('没有更多数据啦！', { exact: true }),
+        over: body,
+        more: true,
+      })),
+      {
+        name: '今日扫码收款统计',
+        agent: 4,
+        hash: '#/pages/home-menu/dataManage/DataDaySqrListVC',
+        path: '/api/report/scanPayDetail',
+        rows: '[data-test="scan-row"]',
+        end: (p) => active(p).getByText('没有更多数据拉', { exact: true }),
+        over: body,
+      },
+      {
+        name: '销售明细 of 30 days',
+        agent: 5,
+        hash: '#/pages/home-menu/dataManage/DataSaleListVC',
+        path: '/api/report/saleDetail',
+        rows: '[data-test="sale-row"]',
+        end: (p) => active(p).getByText('没有更多数据啦！', { exact: true }),
+        over: body,
+        setup: async (p) => {
+          await active(p).getByText('30日', { exact: true }).click()
+          await active(p).locator('[data-test="sale-row"]').first().waitFor()
+        },
+      },
+      {
+        name: '商品分析 ranking of yesterday',
+        agent: 1,
+        hash: '#/pages/statistics/analysisView/commodity',
+        path: '/api/statistics/productSaleRank',
+        rows: '[data-test="rank-row"]',
+        end: (p) => active(p).locator('[data-test="rank-more"]', { hasText: '到底了' }),
+        over: body,
+        more: true,
+        setup: async (p) => {
+          await active(p).locator('[data-test="day-chooser"]').click()
+          await p.locator('[data-test="datetime-picker-input"]').fill(dayText(1))
+          await p.locator('[data-test="datetime-picker-confirm"]').click()
+          await expect.poll(() => active(p).locator('[data-test="rank-row"]').count()).toBe(20)
+        },
+      },
+      {
+        name: '商品统计 of the last 7 days',
+        agent: 1,
+        hash: '#/pages/statistics/statistics',
+        path: '/statistics/product',
+        rows: '[data-test="podium-col"], [data-test="rank-row"]',
+        end: (p) => active(p).locator('.s-pull-scroll__finish'),
+        over: (p) => active(p).locator('.s-pull-scroll__scroller'),
+        more: true,
+        setup: async (p) => {
+          await active(p).getByText('商品统计', { exact: true }).click()
+          await active(p).locator('[data-test="podium"]').waitFor()
+        },
+      },
+    ]
+    for (const l of lists) {
+      const asked = recorder(page, l.path)
+      await signInThroughStorage(page, l.agent)
+      await openApp(page, l.hash)
+      await active(page).locator(l.setup ? '[data-test]' : l.rows).first().waitFor()
+      await l.setup?.(page)
+      await active(page).locator(l.rows).first().waitFor()
+      const count = await listCount(asked.at(-1)!)
+      // The lists that the demo data fill with more than three pages.
+      if (l.more) expect(count, l.name).toBeGreaterThan(30)
+      await pageToEnd(page, l.over(page), active(page).locator(l.rows), count, l.end(page), l.name)
+    }
   })
 })

@@ -205,6 +205,25 @@ describe('test controls', () => {
     expect((await login('13800138004', 'zlv123456')).errorCode).toBe(100200)
   })
 
+  it.each(['/%5F%5Fcontrol/reset', '/__contr%6Fl/reset', '/%5f%5fcontrol/reset', '/__control/%72eset'])(
+    'gives the reset spelt %s the checks of its plain path and keeps the data',
+    async (url) => {
+      await changePassword()
+      const foreign = await app.inject({ method: 'POST', url, headers: { origin: 'https://evil.example', 'content-type': 'application/json' }, payload: '{}' })
+      expect(foreign.statusCode).toBe(403)
+      const text = await app.inject({ method: 'POST', url, headers: { 'content-type': 'text/plain' }, payload: '{}' })
+      expect(text.statusCode).not.toBe(200)
+      expect((await login('13800138004', 'zlv123456')).errorCode).not.toBe(100200)
+    },
+  )
+
+  it.each(['/%5F%5Fcontrol/fault/clear', '/__%63ontrol/fault/clear'])('refuses a fault clear spelt %s from another site and keeps the fault', async (url) => {
+    await app.inject({ method: 'POST', url: '/__control/fault', payload: { path: '/api/v1/agent/login/pwd', status: 500 } })
+    const res = await app.inject({ method: 'POST', url, headers: { origin: 'https://evil.example', 'content-type': 'application/json' }, payload: '{}' })
+    expect(res.statusCode).toBe(403)
+    expect((await call('POST', '/api/v1/agent/login/pwd', { body: { mobile: '13800138004', pwd: 'zlv123456' } })).status).toBe(500)
+  })
+
   it('refuses a fault switch from another site, and reports health only to loopback origins', async () => {
     const fault = await app.inject({ method: 'POST', url: '/__control/fault', headers: { origin: 'https://evil.example', 'content-type': 'application/json' }, payload: JSON.stringify({ path: '/api/v1/agent/login/pwd', status: 500 }) })
     expect(fault.statusCode).toBe(403)

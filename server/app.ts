@@ -9,6 +9,7 @@ import { answerOf, CODE, envelopeOf, isRaw, resetData, type Handler, type Handle
 import { clearFaults, setFault, takeFault, type Fault, type FaultVerb } from './faults'
 import { endAllSessions, endSession, userOfToken } from './sessions'
 import { builtinGroups } from './builtin'
+import { isOfficeWrite, officeWrite } from './access'
 
 export const TOKEN_HEADER = 'zlv_agent_auth_token'
 
@@ -55,6 +56,7 @@ async function readMultipart(request: FastifyRequest, fields: Record<string, unk
 }
 
 function route(app: FastifyInstance, h: Handler): void {
+  const write = isOfficeWrite(`${h.verb} ${normalPath(h.path)}`)
   app.route({
     method: h.verb,
     url: normalPath(h.path),
@@ -84,7 +86,11 @@ function route(app: FastifyInstance, h: Handler): void {
         files,
         origin: `${request.protocol}://${host}`,
       }
-      const answer = await answerOf(() => (h.auth === false ? h.handle(req) : h.handle(req as SignedInRequest)))
+      const answer = await answerOf(() => {
+        if (h.auth === false) return h.handle(req)
+        const signedIn = req as SignedInRequest
+        return write ? officeWrite(signedIn.user, () => h.handle(signedIn)) : h.handle(signedIn)
+      })
       if (isRaw(answer)) {
         reply.code(answer.status).type(answer.type).headers(answer.headers)
         return reply.send(answer.body)
@@ -96,8 +102,8 @@ function route(app: FastifyInstance, h: Handler): void {
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   if (request.method === 'OPTIONS') return
+  if (isControl(request)) return
   const path = pathOf(request.url)
-  if (path.startsWith('/__control/')) return
   const fault: Fault | null = takeFault(request.method, [path, request.routeOptions.url])
   if (!fault) return
   if (fault.delay) await sleep(fault.delay)
@@ -127,6 +133,25 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply): Promise
 // a loopback one, and a POST only with a JSON body.
 const LOOPBACK_HTTP = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
 
+/**
+ * Whether a request goes to a test control. The router matches the path with
+ * its percent-escapes decoded ("/%5F%5Fcontrol/reset" is "/__control/reset"),
+ * so this asks for the route it matched, and for a path it matched to no route
+ * the decoded path, never the address as written.
+ */
+function isControl(request: FastifyRequest): boolean {
+  const matched = request.routeOptions.url
+  if (matched !== undefined) return matched.startsWith('/__control/')
+  const path = pathOf(request.url)
+  let decoded = path
+  try {
+    decoded = decodeURIComponent(path)
+  } catch {
+    // A malformed escape: the router found nothing for it either.
+  }
+  return decoded.startsWith('/__control/')
+}
+
 function mediaType(header: string | undefined): string {
   return (header ?? '').split(';')[0].trim().toLowerCase()
 }
@@ -144,12 +169,12 @@ async function guardControl(request: FastifyRequest, reply: FastifyReply): Promi
 
 function guardControls(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (pathOf(request.url).startsWith('/__control/')) await guardControl(request, reply)
+    if (isControl(request)) await guardControl(request, reply)
   })
   app.addHook('preHandler', async (request, reply) => {
     // A JSON body that is no object (a list, a bare text) carries no control.
     const body = request.body
-    if (request.method === 'POST' && pathOf(request.url).startsWith('/__control/') && (typeof body !== 'object' || body === null || Array.isArray(body))) {
+    if (request.method === 'POST' && isControl(request) && (typeof body !== 'object' || body === null || Array.isArray(body))) {
       await reply.code(400).send({ errorCode: CODE.badRequest, msg: '测试控制的请求体必须是JSON对象', data: null })
     }
   })

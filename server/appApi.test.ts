@@ -142,6 +142,37 @@ describe('file deletion', () => {
     expect(await served(url)).toBe(404)
   })
 
+  it.each([
+    ['no address', undefined],
+    ['an address of no stored file', 'http://127.0.0.1:8787/files/0123456789abcdef01234567.png'],
+    ['an outside address', 'https://cdn.example/pic.png'],
+    ['a drawn QR code', 'http://127.0.0.1:8787/files/qr/shop-10001.png'],
+  ])('says a file is not found for %s, and keeps the stored files', async (_case, url) => {
+    const kept = await upload({ zlv_agent_auth_token: token })
+    expect(await remove(url as string, token)).toEqual({ errorCode: 100404, msg: '文件不存在', data: null })
+    expect(await served(kept)).toBe(200)
+  })
+
+  it('says a removed file is not found the second time', async () => {
+    const url = await upload({ zlv_agent_auth_token: token })
+    expect((await remove(url, token)).errorCode).toBe(100200)
+    expect(await remove(url, token)).toMatchObject({ errorCode: 100404, msg: '文件不存在' })
+  })
+
+  it('removes an uploaded PDF document by the address its upload answered', async () => {
+    const boundary = 'zlvboundary'
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="合作协议.pdf"\r\nContent-Type: application/pdf\r\n\r\n`),
+      Buffer.from('%PDF-1.4\n%%EOF'),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ])
+    const headers = { zlv_agent_auth_token: token, 'content-type': `multipart/form-data; boundary=${boundary}` }
+    const url = (await app.inject({ method: 'POST', url: '/api/v1/merchant/file/upload_file', headers, payload })).json().data[0] as string
+    expect(await served(url)).toBe(200)
+    expect((await remove(url, token)).errorCode).toBe(100200)
+    expect(await served(url)).toBe(404)
+  })
+
   it('keeps a file uploaded without a session from every session', async () => {
     const url = await upload()
     expect((await remove(url, token)).msg).toBe('无权删除该文件')

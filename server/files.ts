@@ -105,18 +105,29 @@ export function merchantFileUpload(req: HandlerRequest) {
   return ok([`${req.origin}/files/docs/${key}/pdf/${encodeURIComponent(filename)}`], '上传成功')
 }
 
+/** The key of the stored file an upload answer's URL names ("/files/<name>" or "/files/docs/<key>/…"), or "". */
+function storedKey(url: string): string {
+  let path: string
+  try {
+    path = new URL(url, 'http://127.0.0.1').pathname
+  } catch {
+    return ''
+  }
+  const m = /^\/files\/docs\/([^/]+)\/[^/]+\/[^/]+$/.exec(path) ?? /^\/files\/([^/]+)$/.exec(path)
+  return m ? m[1] : ''
+}
+
 /**
  * "/apis/file/delete": removes a stored file named by `url`, when the session
- * asking is the one that uploaded it (nothing to do without a url or for a
- * file that is gone).
+ * asking is the one that uploaded it; an address that names no stored file
+ * (none given, another address, a file already gone) is answered "文件不存在".
  */
 export function deleteUpload(req: HandlerRequest) {
-  const url = params(req.body).text('url')
-  const name = url.slice(url.lastIndexOf('/') + 1)
-  const file = stored.get(name)
-  if (!file) return null
+  const key = storedKey(params(req.body).text('url'))
+  const file = key ? stored.get(key) : undefined
+  if (!file) refuse(CODE.notFound, '文件不存在')
   if (!file.owner || file.owner !== req.token) refuse(CODE.denied, '无权删除该文件')
-  stored.delete(name)
+  stored.delete(key)
   return null
 }
 

@@ -163,6 +163,19 @@ describe('the order records', () => {
     expect(new Set(orders.flatMap((o) => o.lines.map((l) => l.refund?.status)).filter(Boolean))).toEqual(new Set([1, 2, 3, 4, 5]))
   })
 
+  it('name their buyers by plain names, the recipients’ own on delivered orders, on the order list too', async () => {
+    const members = tradingStores().flatMap((s) => customersOf(s))
+    expect(members.length).toBeGreaterThan(100)
+    for (const c of members) expect(c.nickName).toMatch(/^\p{Script=Han}{2,4}$/u)
+    for (const o of all()) if (o.receiver) expect(o.receiver.name).toBe(members.find((c) => c.id === o.customerId)!.nickName)
+    const rows = (await data('/api/v1/merchant/merchantOrder/page?page=1&row=50')).list as Array<{ customerName: string; receiverName: string }>
+    expect(rows.filter((r) => r.receiverName).length).toBeGreaterThan(0)
+    for (const r of rows) {
+      expect(r.customerName).toMatch(/^\p{Script=Han}{2,4}$/u)
+      if (r.receiverName) expect(r.customerName).toBe(r.receiverName)
+    }
+  })
+
   it('change only through changeOrder, which lasts until a reset and counts in the figures at once', async () => {
     const today = formatDate(new Date())
     const before = (await data('/api/v1/agent/data/indexStatistics')).todayTurnover
@@ -186,7 +199,7 @@ describe('dates relative to now', () => {
     resetData()
   })
 
-  it.each(['2027-03-01T00:05:00', '2027-07-15T23:50:00'])('on %s today and the six days before it have trade', async (now) => {
+  it.each(['2027-03-01T00:05:00+08:00', '2027-07-15T23:50:00+08:00'])('on %s today and the six days before it have trade', async (now) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(now))
     resetData()

@@ -5,7 +5,7 @@ import { findStore, isApproved, merchantsDb, type DemoStore } from './merchants'
 import { goodsOnSale } from './catalogue'
 import { logoFor } from './pictures'
 import { storeTotals } from './trade'
-import { formatDateTime, seeded } from './util'
+import { chinaAt, chinaClock, formatDateTime, seeded } from './util'
 import { albumText } from './shopSettings'
 
 export const CORP = { corpId: 2001, corpName: '杭州泽瓦罗网络科技有限公司', compTel: '0571-88886666' }
@@ -42,9 +42,9 @@ function seedMiniPrograms(): DemoMiniProgram[] {
 }
 
 /** A time of day some days before today. */
-function daysAgo(days: number, hour: number, minute: number): Date {
-  const d = new Date()
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - days, hour, minute, 0)
+function daysAgo(days: number, hour: number, minute: number): number {
+  const { year, month, day } = chinaClock()
+  return chinaAt(year, month, day - days, hour, minute)
 }
 
 /** The states of the stores' payment applications, in turn; every twelfth turn has none. */
@@ -134,7 +134,9 @@ export function storeRecord(s: DemoStore, origin: string) {
     corpId: CORP.corpId,
     corpName: CORP.corpName,
     company: s.storeName,
+    // The card's telephone falls back on the company's; the form edits the store's own.
     compTel: s.serviceMobile || CORP.compTel,
+    serviceMobile: s.serviceMobile,
     contactPerson: s.contactPerson,
     contactPhone: s.contactPhone,
     province: s.province,

@@ -8,11 +8,12 @@
 // store's campaigns are made around the moment they are first asked for:
 // seckill campaigns running, closed and ended; of the older kinds running,
 // about to start and expired. Ids of seeded campaigns are `storeId` × 1000 + n.
-import { CODE, badRequest, onReset, refuse, type AgentUserRecord } from '../kit'
+import { badRequest, onReset, type AgentUserRecord } from '../kit'
 import { findStore, type DemoStore } from './merchants'
-import { seesStore } from './territory'
+import { officeReaches } from './territory'
 import { productsOf, statusOf, type DemoProduct } from './catalogue'
 import { memberTypesOf } from './members'
+import { chinaMs, chinaTime } from './util'
 
 export type CampaignKind = 1 | 2 | 13 | 14
 
@@ -79,51 +80,22 @@ export function ownStoreOf(user: AgentUserRecord): DemoStore {
   return store
 }
 
-/** The store a request names (the account's own or one of its territory), else the account's own. */
+/** The store a request names (the account's own or one of its territory; in a write only its own), else the account's own. */
 export function storeOfRequest(user: AgentUserRecord, asked: number | undefined): DemoStore {
   if (asked === undefined || asked === Number(user.storeId)) return ownStoreOf(user)
   const store = findStore(asked)
-  if (!store || !seesStore(user, store)) badRequest('店铺不存在')
+  if (!store || !officeReaches(user, store)) badRequest('店铺不存在')
   return store
 }
 
-/** Whether the account may look at a store's campaigns and coupons. */
+/** Whether the account reaches a store's campaigns and coupons (to look: its territory's; to change: its own). */
 export function reachesStore(user: AgentUserRecord, storeId: number): boolean {
-  if (storeId === Number(user.storeId)) return true
   const store = findStore(storeId)
-  return !!store && seesStore(user, store)
+  return !!store && officeReaches(user, store)
 }
 
-/** The company account (type 1) only looks: it creates, changes and deletes no campaign or coupon. */
-export function mayChangeCampaigns(user: AgentUserRecord): void {
-  if (Number(user.type) === 1) refuse(CODE.denied, '企业账号只能查看，不能新建、编辑或删除')
-}
-
-// ---------------------------------------------------------------- time at UTC+8
-
-const UTC8_MS = 8 * 3600_000
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** The time text at UTC+8 of epoch milliseconds. */
-export function chinaTime(ms: number): string {
-  const d = new Date(ms + UTC8_MS)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
-
-const TIME_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
-/** Epoch milliseconds of a time text at UTC+8, or NaN when the text is no date-time. */
-export function chinaMs(text: string): number {
-  const m = TIME_TEXT.exec(text.trim())
-  if (!m) return NaN
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1)
-  const ms = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s) - UTC8_MS
-  const back = new Date(ms + UTC8_MS)
-  return back.getUTCMonth() === +mo - 1 && back.getUTCDate() === +d ? ms : NaN
-}
+// The campaigns' and coupons' times are China's (util.ts); the coupon data and handlers read them from here.
+export { chinaMs, chinaTime }
 
 // ---------------------------------------------------------------- states
 

@@ -2,6 +2,7 @@
 // for, the checks of a saved draw or campaign, and the rows and details the
 // lists and detail pages read.
 import { badRequest, CODE, params, refuse, type AgentUserRecord, type Params } from '../kit'
+import { chinaAt } from './util'
 import { drawsOf, campaignsOf, type DemoCampaign, type DemoDraw, type DrawPrize, type DrawRange, type DrawSettings, type StoredBlock } from './draws'
 
 /** The signed-in user's account and back-office user; a request naming another is refused. */
@@ -48,7 +49,7 @@ function checkPool(amount: string, qty: string, least: number, tooSmall: string)
 /** An end time "YYYY-MM-DD HH:mm:ss" in the future. */
 function checkEnd(text: string): string {
   const m = DATE_TIME.exec(text)
-  const t = m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN
+  const t = m ? chinaAt(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : NaN
   if (!m || !Number.isFinite(t)) badRequest('请设置结束时间')
   if (t <= Date.now()) badRequest('结束时间不能小于等于当前时间')
   return text

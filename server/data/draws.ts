@@ -5,7 +5,7 @@
 import { onReset } from '../kit'
 import { allAgents } from './agents'
 import { avatarFor, goodsPicture } from './pictures'
-import { DAY_MS, formatDateTime } from './util'
+import { chinaAt, chinaClock, DAY_MS, formatDateTime } from './util'
 
 export interface DrawPrize {
   lotteryType: 1 | 2
@@ -117,9 +117,8 @@ export const drawsDb = {
 
 /** A moment `days` days from now (negative: ago), written as the draws write their times. */
 function inDays(days: number, hour = 20): string {
-  const d = new Date(Date.now() + days * DAY_MS)
-  d.setHours(hour, 0, 0, 0)
-  return formatDateTime(d)
+  const { year, month, day } = chinaClock(Date.now() + days * DAY_MS)
+  return formatDateTime(chinaAt(year, month, day, hour))
 }
 
 function envelope(grade: number, amount: string, qty: string, random: boolean): DrawPrize {

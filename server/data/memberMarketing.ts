@@ -6,7 +6,7 @@ import type { DemoStore } from './merchants'
 import { productsOf } from './catalogue'
 import { customersOf } from './orders'
 import { goodsPicture } from './pictures'
-import { formatDateTime } from './util'
+import { chinaAt, chinaClock, formatDateTime } from './util'
 
 export type Rec = Record<string, unknown>
 
@@ -76,10 +76,8 @@ export function nextMarketingId(): number {
 }
 
 function at(daysFromNow: number, hour = 10): string {
-  const d = new Date()
-  d.setDate(d.getDate() + daysFromNow)
-  d.setHours(hour, 0, 0, 0)
-  return formatDateTime(d)
+  const { year, month, day } = chinaClock()
+  return formatDateTime(chinaAt(year, month, day + daysFromNow, hour))
 }
 
 /** The system's sample consultation template. */

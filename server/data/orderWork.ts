@@ -7,32 +7,30 @@
 // change goes through `changeOrder`, so Home, the reports and the lists agree.
 import { badRequest, type AgentUserRecord } from '../kit'
 import { findStore, type DemoStore } from './merchants'
-import { seesStore } from './territory'
+import { officeReaches } from './territory'
 import { activeLines, changeOrder, customerById, orderById, ordersOf, type DemoOrder, type DemoOrderLine, type DemoRefund } from './orders'
 import { ownBills } from './shipping'
-import { formatDateTime, round2 } from './util'
+import { chinaAt, formatDateTime, round2 } from './util'
 
 // ---------------------------------------------------------------------------
 // Whose orders
 
 /**
  * The store a back-office request acts on: the asked store (`storeId`), else
- * the signed-in account's own store. Another territory's store is answered
- * like an unknown one.
+ * the signed-in account's own store. A store the account does not reach
+ * (another territory's; in a write, any but its own) is answered like an
+ * unknown one.
  */
 export function officeStore(user: AgentUserRecord, storeId?: number): DemoStore {
-  const own = Number(user.storeId)
-  const id = storeId ?? own
-  const store = findStore(id)
-  if (!store || (id !== own && !seesStore(user, store))) badRequest('店铺不存在')
+  const store = findStore(storeId ?? Number(user.storeId))
+  if (!store || !officeReaches(user, store)) badRequest('店铺不存在')
   return store
 }
 
-/** Whether the account may act on the orders of a store. */
+/** Whether the account may act on the orders of a store (in a write: only its own). */
 function mayAct(user: AgentUserRecord, storeId: number): boolean {
-  if (storeId === Number(user.storeId)) return true
   const store = findStore(storeId)
-  return !!store && seesStore(user, store)
+  return !!store && officeReaches(user, store)
 }
 
 /** An order of a store the account may act on, or the answer "订单不存在". */
@@ -449,7 +447,7 @@ const HOUR_MS = 3_600_000
 
 function parse(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN
+  return m ? chinaAt(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : NaN
 }
 
 /** Steps at hours after a start, up to now (and, once signed for, up to then); newest first. */

@@ -19,7 +19,7 @@ import { onReset } from '../kit'
 import { catalogueOf } from './catalogue'
 import { isApproved, merchantsDb, type DemoStore } from './merchants'
 import { avatarFor } from './pictures'
-import { between, DAY_MS, formatDate, formatDateTime, mixSeed, pick, round2, seeded, startOfDay, today } from './util'
+import { between, chinaMs, DAY_MS, formatDate, formatDateTime, mixSeed, pick, round2, seeded, startOfDay, today, weekday } from './util'
 
 /** A member of a store: a customer, who joined with their first order there. */
 export interface DemoCustomer {
@@ -221,13 +221,13 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0')
 }
 
-function compactDay(d: Date): string {
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
+/** "YYYYMMDD" of an instant's day in China. */
+function compactDay(t: Date | number): string {
+  return formatDate(t).replace(/-/g, '')
 }
 
 function parseTime(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN
+  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? chinaMs(text) : NaN
 }
 
 const HOUR_MS = 3_600_000
@@ -247,8 +247,10 @@ function avatarOf(k: number): string {
 function newCustomer(store: DemoStore, k: number, when: number, orderId: number): DemoCustomer {
   const rnd = seeded(mixSeed(store.storeId, k))
   const name = pick(rnd, SURNAMES) + pick(rnd, GIVEN) + (rnd() < 0.4 ? pick(rnd, GIVEN) : '')
-  const style = between(rnd, 0, 3)
-  const nickName = style === 0 ? `${name.slice(0, 1)}先生` : style === 1 ? `${name.slice(0, 1)}女士` : style === 2 ? name : `${name}${k}`
+  // A member goes by its name, on its orders as on their delivery addresses. The draw that once chose a nickname
+  // style stays, so that every later draw of the demo trade, and with it every figure, is as before.
+  between(rnd, 0, 3)
+  const nickName = name
   const id = store.storeId * 10000 + k
   return {
     id,
@@ -282,8 +284,7 @@ function drawTrade(store: DemoStore, now: number): { orders: DemoOrder[]; custom
   let seq = 0
   const startDay = startOfDay(new Date(Number.isNaN(opened) ? now : opened))
   for (let day = startDay.getTime(); day <= now; day = addDay(day)) {
-    const date = new Date(day)
-    const weekend = date.getDay() === 0 || date.getDay() === 6
+    const weekend = weekday(day) >= 6
     const n = Math.round(perDay * (weekend ? 1.3 : 1) * (0.6 + 0.8 * rnd()))
     const times: number[] = []
     for (let i = 0; i < n; i++) {
@@ -309,10 +310,9 @@ function drawTrade(store: DemoStore, now: number): { orders: DemoOrder[]; custom
   return { orders: mergeByTime(orders, extras), customers }
 }
 
+/** The next midnight after a midnight in China, which keeps no daylight saving. */
 function addDay(t: number): number {
-  const d = new Date(t)
-  d.setDate(d.getDate() + 1)
-  return d.getTime()
+  return t + DAY_MS
 }
 
 /** A goods line of a store's goods, not yet shipped or written off (its amount paid is set by the order). */

@@ -1,7 +1,7 @@
 // Applications to become a merchant (sent in from mini programs) and the
 // agent's follow-ups on them.
 import { onReset } from '../kit'
-import { formatDateTime, seeded } from './util'
+import { chinaAt, chinaClock, formatDateTime, seeded } from './util'
 
 export interface StoreApplication {
   id: number
@@ -40,9 +40,9 @@ export const applicationsDb = {
 }
 
 /** A time of day some days before today. */
-function daysAgo(days: number, hour: number, minute: number, second = 0): Date {
-  const d = new Date()
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - days, hour, minute, second)
+function daysAgo(days: number, hour: number, minute: number, second = 0): number {
+  const { year, month, day } = chinaClock()
+  return chinaAt(year, month, day - days, hour, minute, second)
 }
 
 function reseed(): void {

@@ -177,7 +177,6 @@ function marketingRefs(store: DemoStore): MarketingRefs {
 function seedStore(store: DemoStore): void {
   const refs = marketingRefs(store)
   const goods = productsOf(store).filter((p) => p.isUpOffShelf === 1 && !p.inWarehouse)
-  const gid = (n: number) => goods[n % Math.max(goods.length, 1)]?.id ?? 0
   const name = store.storeName
 
   const home = newTemplate({ storeId: store.storeId, tmpName: '店铺首页', backImg: '#f5f5f5', themeColor: '#5654B2', imgUrl: '', enable: 1 })
@@ -190,7 +189,7 @@ function seedStore(store: DemoStore): void {
   addPack(home.id, { packType: 7, showType: 2 }, goods.slice(0, 4).map((g) => ({ pdcId: g.id, linkType: 1 })))
 
   const all = newTemplate({ storeId: store.storeId, tmpName: '全部模块', backImg: '#f5f5f5', themeColor: '#FF3B3B', imgUrl: '', enable: 0 })
-  seedEveryPack(all.id, store, gid, refs)
+  seedEveryPack(all.id, store, goods, refs)
 
   const festival = newTemplate({ storeId: store.storeId, tmpName: '节日活动', backImg: '#FF3B3B', themeColor: '#FFBB17', imgUrl: bannerPicture('节日活动', 3, 300, 400), enable: 0 })
   addPack(festival.id, { packType: 19, backColor: 'rgba(223,69,69,1)', lrGauge: 0, topGauget: 0 })
@@ -202,7 +201,8 @@ function seedStore(store: DemoStore): void {
   addPack(festival.id, { packType: 14, style: 1, showType: 1, mainTitle: '节日必买', fontColor: '#FF3B3B' }, goods.slice(0, 3).map((g) => ({ pdcId: g.id })))
 }
 
-function seedEveryPack(tmpId: number, store: DemoStore, gid: (n: number) => number, refs: MarketingRefs): void {
+function seedEveryPack(tmpId: number, store: DemoStore, goods: readonly { id: number }[], refs: MarketingRefs): void {
+  const gid = (n: number) => goods[n % Math.max(goods.length, 1)]?.id ?? 0
   const name = store.storeName
   addPack(tmpId, { packType: 13 }, [{ imageAddr: bannerPicture('开屏广告', 2, 750, 1334) }])
   addPack(tmpId, { packType: 19, backColor: 'rgba(86,84,178,0.9)', lrGauge: 0, topGauget: 0 }, [{ linkType: 0 }, { linkType: 0 }])
@@ -236,8 +236,11 @@ function seedEveryPack(tmpId: number, store: DemoStore, gid: (n: number) => numb
   addPack(tmpId, { packType: 12, getShopType: shopOf(store).links.length ? 1 : 2, shopDistance: 1 })
   addPack(tmpId, { packType: 14, style: 1, showType: 2, mainTitle: '猜你喜欢', fontColor: '#FF3B3B' }, [1, 2, 3].map((n) => ({ pdcId: gid(n) })))
   addPack(tmpId, { packType: 14, style: 2 }, [0, 1].map((n) => ({ pdcId: gid(n), imageAddr: n === 0 ? bannerPicture('爆款推荐', 4, 690, 310) : '' })))
-  addPack(tmpId, { packType: 15, mktIds: [...refs.seckill, ...refs.groupBuy] })
-  addPack(tmpId, { packType: 20, backColor: '' }, [0, 1, 2, 3, 4, 5, 6, 7].map((n) => ({ pdcId: gid(n), linkType: 1 })))
+  // The recommended campaigns are kept as one item per campaign id, as their saver keeps them.
+  const recommended = [...refs.seckill, ...refs.groupBuy]
+  addPack(tmpId, { packType: 15, mktIds: recommended }, recommended.map((campaignId) => ({ campaignId })))
+  // The hot-sale rank: eight different goods, or every goods of a store that has fewer.
+  addPack(tmpId, { packType: 20, backColor: '' }, goods.slice(0, 8).map((g) => ({ pdcId: g.id, linkType: 1 })))
   addPack(tmpId, { packType: 22, style: 1, backColor: '#ffffff', themeColor: '#FF3B3B' }, refs.seckill.slice(0, 1).map((id) => ({ campaignId: id })))
   addPack(tmpId, { packType: 23, style: 1, backColor: '' }, [
     ...refs.bargain.slice(0, 1).map((id) => ({ campaignId: id })),

@@ -9,6 +9,7 @@
 // The `visible…` lookups answer a detail of an id outside the territory as
 // not found, the way they answer an unknown id.
 import { badRequest, type AgentUserRecord } from '../kit'
+import { inOfficeWrite } from '../access'
 import { findStore, merchantsDb, type DemoStore } from './merchants'
 import { staffDb, teamOf, type DemoStaff } from './staff'
 import { circlesDb, type DemoCircle } from './circles'
@@ -70,6 +71,16 @@ export function visibleStore(user: Viewer, storeId: number): DemoStore {
   const store = findStore(storeId)
   if (!store || !seesStore(user, store)) badRequest('店铺不存在')
   return store
+}
+
+/**
+ * Whether a back-office request reaches a store: the account's own store
+ * always, another store of its territory only to look (never inside a
+ * back-office write, see ../access).
+ */
+export function officeReaches(user: Viewer & Pick<AgentUserRecord, 'storeId'>, store: DemoStore): boolean {
+  if (store.storeId === Number(user.storeId)) return true
+  return !inOfficeWrite() && seesStore(user, store)
 }
 
 /** Whether the agent sees a member of staff (never itself). */

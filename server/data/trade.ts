@@ -5,7 +5,7 @@
 import { badRequest, type Params } from '../kit'
 import { customersOf, isPaid, ordersBetween, ordersOf, ordersOn, settleOf, type DemoOrder, type OrderChannel } from './orders'
 import type { DemoStore } from './merchants'
-import { addDays, DAY_MS, daysBetween, formatDate, formatDateTime, monthDays, parseDay, round2, today, untilToday, weekday } from './util'
+import { addDays, chinaAt, chinaClock, DAY_MS, daysBetween, formatDate, formatDateTime, monthDays, parseDay, round2, today, untilToday, weekday } from './util'
 
 /** The paid orders of a store on one day, optionally of one channel. */
 export function paidOn(store: DemoStore, day: string, channel?: OrderChannel): DemoOrder[] {
@@ -146,9 +146,8 @@ function rowFigures(orders: readonly DemoOrder[]) {
 /** The period before a report's period, of the same length (a month: the month before). */
 function previousPeriod(p: ReportPeriod): { from: string; to: string } {
   if (p.dateType === 3) {
-    const first = parseDay(p.from)!
-    const prev = new Date(first.getFullYear(), first.getMonth() - 1, 1)
-    const range = monthDays(formatDate(prev).slice(0, 7))!
+    const [y, m] = p.from.split('-').map(Number)
+    const range = monthDays(formatDate(chinaAt(y, m - 1, 1)).slice(0, 7))!
     return { from: range.first, to: range.last }
   }
   const days = daysBetween(p.from, p.to).length
@@ -294,7 +293,7 @@ export function areaFigures(stores: readonly DemoStore[]): AreaFigures {
 export function reportPeriodOf(body: Params): ReportPeriod {
   const dateType = body.choice('dateType', [1, 3, 4], { bad: '日期类型错误' }) ?? 1
   const vo = body.object('showDateVO', { bad: '日期参数错误' })
-  const now = new Date()
+  const now = Date.now()
   if (dateType === 1) {
     const day = vo.date('date', { bad: '日期错误' }) ?? today()
     return { dateType, from: day, to: day }
@@ -310,8 +309,8 @@ export function reportPeriodOf(body: Params): ReportPeriod {
     if (daysBetween(start, end, 1000).length > 92) badRequest('查询范围不能超过三个月')
     return { dateType, from: start, to: end }
   }
-  const year = vo.int('year', { min: 1970, max: 2100, bad: '年份错误' }) ?? now.getFullYear()
-  const month = vo.int('month', { min: 1, max: 12, bad: '月份错误' }) ?? now.getMonth() + 1
+  const year = vo.int('year', { min: 1970, max: 2100, bad: '年份错误' }) ?? chinaClock(now).year
+  const month = vo.int('month', { min: 1, max: 12, bad: '月份错误' }) ?? chinaClock(now).month
   const range = monthDays(`${year}-${String(month).padStart(2, '0')}`)!
   return { dateType, from: range.first, to: range.last }
 }

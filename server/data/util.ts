@@ -1,5 +1,5 @@
 // Small helpers of the demo data: a repeatable random sequence, money
-// rounding and the local calendar (every date text is the server's local day).
+// rounding and the calendar, which is China's (every date text is a day in China).
 
 /** A repeatable pseudo-random sequence in [0, 1), so the demo data is the same on every start. */
 export function seeded(seed: number): () => number {
@@ -43,37 +43,99 @@ function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-export function formatDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+// ---------------------------------------------------------------- China time
+//
+// The demo's times are China's (Asia/Shanghai: UTC+8 all year, no daylight
+// saving), whatever the zone of the machine it runs on: the days it files
+// orders under, "today" and "yesterday", the times it writes into new records
+// and the times it answers. Instants are epoch milliseconds (or Dates); date
+// texts are "YYYY-MM-DD" and time texts "YYYY-MM-DD HH:mm:ss", both in China.
+
+const CHINA_MS = 8 * 3_600_000
+
+/** The wall-clock fields in China of an instant: month 1–12, weekday 1 (Monday) … 7 (Sunday). */
+export interface ChinaClock {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+  weekday: number
 }
 
-export function formatDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** The wall clock in China at an instant (now when none is given). */
+export function chinaClock(t: Date | number = Date.now()): ChinaClock {
+  const d = new Date(+t + CHINA_MS)
+  const w = d.getUTCDay()
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    weekday: w === 0 ? 7 : w,
+  }
 }
 
-/** Today's date text. */
+/**
+ * The instant (epoch milliseconds) of a wall-clock time in China, month 1–12.
+ * Fields beyond their range carry over as Date's do: day 0 is the last day of
+ * the month before, hour 24 the next midnight.
+ */
+export function chinaAt(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): number {
+  return Date.UTC(year, month - 1, day, hour, minute, second) - CHINA_MS
+}
+
+/** The time text in China of an instant. */
+export function formatDateTime(t: Date | number): string {
+  const c = chinaClock(t)
+  return `${c.year}-${pad(c.month)}-${pad(c.day)} ${pad(c.hour)}:${pad(c.minute)}:${pad(c.second)}`
+}
+
+/** The date text in China of an instant. */
+export function formatDate(t: Date | number): string {
+  return formatDateTime(t).slice(0, 10)
+}
+
+/** The time text in China of epoch milliseconds (the name the campaign and coupon data use). */
+export const chinaTime = (ms: number): string => formatDateTime(ms)
+
+const TIME_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/** Epoch milliseconds of a time text in China ("2024-01-02 00:30:00", seconds or the time may be left out), or NaN when the text is no date-time. */
+export function chinaMs(text: string): number {
+  const m = TIME_TEXT.exec(text.trim())
+  if (!m) return NaN
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1)
+  const ms = chinaAt(+y, +mo, +d, +h, +mi, +s)
+  const back = chinaClock(ms)
+  return back.month === +mo && back.day === +d ? ms : NaN
+}
+
+/** Today's date text in China. */
 export function today(): string {
-  return formatDate(new Date())
+  return formatDate(Date.now())
 }
 
-/** Local midnight of a day. */
-export function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
+/** Midnight in China of the day of an instant. */
+export function startOfDay(t: Date | number): Date {
+  const c = chinaClock(t)
+  return new Date(chinaAt(c.year, c.month, c.day))
 }
 
 /** The date text `n` days after (or, negative, before) a date text. */
 export function addDays(day: string, n: number): string {
-  const d = parseDay(day)!
-  d.setDate(d.getDate() + n)
-  return formatDate(d)
+  return formatDate(parseDay(day)!.getTime() + n * DAY_MS)
 }
 
-/** A date text "YYYY-MM-DD" as local midnight, or null when it names no calendar day. */
+/** A date text "YYYY-MM-DD" as midnight in China, or null when it names no calendar day. */
 export function parseDay(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
   if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 ? d : null
+  const t = chinaAt(Number(m[1]), Number(m[2]), Number(m[3]))
+  return chinaClock(t).month === Number(m[2]) ? new Date(t) : null
 }
 
 /** The dates from `start` through `end` ("YYYY-MM-DD"), at most `limit` days, newest first. */
@@ -82,11 +144,8 @@ export function daysBetween(start: string, end: string, limit = 400): string[] {
   const to = parseDay(end)
   if (!from || !to || from > to) return []
   const out: string[] = []
-  const d = new Date(to)
-  while (d >= from && out.length < limit) {
-    out.push(formatDate(d))
-    d.setDate(d.getDate() - 1)
-  }
+  // China keeps no daylight saving: every day is DAY_MS long.
+  for (let t = to.getTime(); t >= from.getTime() && out.length < limit; t -= DAY_MS) out.push(formatDate(t))
   return out
 }
 
@@ -97,7 +156,7 @@ export function monthDays(month: string): { first: string; last: string } | null
   const y = Number(m[1])
   const mo = Number(m[2])
   if (mo < 1 || mo > 12) return null
-  return { first: formatDate(new Date(y, mo - 1, 1)), last: formatDate(new Date(y, mo, 0)) }
+  return { first: formatDate(chinaAt(y, mo, 1)), last: formatDate(chinaAt(y, mo + 1, 0)) }
 }
 
 /** The months from `start` through `end` ("YYYY-MM"), at most `limit`, newest first. */
@@ -124,7 +183,7 @@ export function untilToday(days: string[]): string[] {
   return days.filter((d) => d <= t)
 }
 
-/** Weekday 1 (Monday) … 7 (Sunday) of a date. */
-export function weekday(d: Date): number {
-  return d.getDay() === 0 ? 7 : d.getDay()
+/** Weekday 1 (Monday) … 7 (Sunday) in China of an instant. */
+export function weekday(t: Date | number): number {
+  return chinaClock(t).weekday
 }

@@ -10,7 +10,7 @@ import { isPaid, ordersOf } from './orders'
 import { merchantsDb, type DemoStore } from './merchants'
 import { avatarFor } from './pictures'
 import { seesStore } from './territory'
-import { addDays, formatDateTime, mixSeed, seeded, today } from './util'
+import { addDays, chinaAt, chinaClock, formatDateTime, mixSeed, seeded, today } from './util'
 
 export type CommissionType = 'TOP' | 'DIRECT' | 'INDIRECT' | 'MERITS' | 'REGION' | 'GLOBAL' | 'BONUS'
 export type CommissionStatus = 'TO_SETTLE' | 'SETTLE' | 'INVALID'
@@ -208,17 +208,19 @@ function seedTransfers(agent: DemoAgent, firstId: number): DemoTransfer[] {
   push('2024-02-18 15:40:02', 'FAIL', 1)
   push('2024-02-29 21:05:44', 'SUCCESS', 2)
   // Then one or two every other month up to last month.
-  const now = new Date()
+  const now = Date.now()
+  const { year, month } = chinaClock(now)
   let i = 3
-  for (let d = new Date(2024, 3, 1); d < new Date(now.getFullYear(), now.getMonth(), 1); d.setMonth(d.getMonth() + 2)) {
+  // Months counted from January 2024 (0): April 2024, June 2024 … before this month.
+  for (let k = 3; k < (year - 2024) * 12 + month - 1; k += 2) {
     const day = 3 + Math.floor(rnd() * 24)
-    const at = formatDateTime(new Date(d.getFullYear(), d.getMonth(), day, 9 + Math.floor(rnd() * 10), Math.floor(rnd() * 60), Math.floor(rnd() * 60)))
+    const at = formatDateTime(chinaAt(2024, k + 1, day, 9 + Math.floor(rnd() * 10), Math.floor(rnd() * 60), Math.floor(rnd() * 60)))
     push(at, i % 7 === 4 ? 'FAIL' : 'SUCCESS', i++)
   }
-  // This month: one paid out, one under way.
-  const first = new Date(now.getFullYear(), now.getMonth(), 1, 9, 30, 0)
+  // This month: one paid out, one under way, both before now (in a month's first hours the paid one is of the last month).
+  const first = Math.min(chinaAt(year, month, 1, 9, 30, 0), now - 2 * 3_600_000)
   push(formatDateTime(first), 'SUCCESS', i++)
-  push(formatDateTime(new Date(now.getTime() - 3_600_000 < first.getTime() ? first.getTime() + 60_000 : now.getTime() - 3_600_000)), 'PROCESSING', i++)
+  push(formatDateTime(now - 3_600_000), 'PROCESSING', i++)
   return out
 }
 
@@ -377,17 +379,20 @@ const CHANNELS = [
  */
 export function flowsOf(owner: number, kind: 'income' | 'expense' | 'frozen', month: string): DemoFlow[] {
   const [y, m] = month.split('-').map(Number) as [number, number]
-  const now = new Date()
-  const current = y === now.getFullYear() && m === now.getMonth() + 1
-  if (y * 12 + m > now.getFullYear() * 12 + now.getMonth() + 1 || y < 2024) return []
+  const nowMs = Date.now()
+  const now = chinaClock(nowMs)
+  const current = y === now.year && m === now.month
+  if (y * 12 + m > now.year * 12 + now.month || y < 2024) return []
   const rnd = seeded(mixSeed(owner, y * 100 + m, kind === 'income' ? 1 : kind === 'expense' ? 2 : 3))
   // The current month always has a full page and more; some months have none.
   const count = current ? 13 : Math.floor(rnd() * 14)
-  const lastDay = current ? now.getDate() : new Date(y, m, 0).getDate()
+  const lastDay = current ? now.day : chinaClock(chinaAt(y, m + 1, 0)).day
   const out: DemoFlow[] = []
   for (let i = 0; i < count; i++) {
     const day = 1 + Math.floor(rnd() * lastDay)
-    const at = new Date(y, m - 1, day, 8 + Math.floor(rnd() * 13), Math.floor(rnd() * 60), Math.floor(rnd() * 60))
+    let at = chinaAt(y, m, day, 8 + Math.floor(rnd() * 13), Math.floor(rnd() * 60), Math.floor(rnd() * 60))
+    // A time later today falls back into the part of the month that has passed.
+    if (at > nowMs) at = chinaAt(y, m, 1) + ((at - chinaAt(y, m, 1)) % Math.max(1, nowMs - chinaAt(y, m, 1)))
     const channel = CHANNELS[Math.floor(rnd() * CHANNELS.length)]!
     out.push({
       id: mixSeed(owner, y * 100 + m, i) % 1_000_000_000,
@@ -408,9 +413,9 @@ export function flowsOf(owner: number, kind: 'income' | 'expense' | 'frozen', mo
  * so that the rows add up to the wallet's frozen figure.
  */
 export function frozenFlowsOf(owner: number, totalCents: number, month: string): DemoFlow[] {
-  const now = new Date()
+  const now = Date.now()
   const [y, m] = month.split('-').map(Number) as [number, number]
-  if (totalCents <= 0 || y !== now.getFullYear() || m !== now.getMonth() + 1) return []
+  if (totalCents <= 0 || y !== chinaClock(now).year || m !== chinaClock(now).month) return []
   const rnd = seeded(mixSeed(owner, y * 100 + m, 3))
   const count = Math.max(1, Math.min(4, Math.floor(totalCents / 100)))
   const out: DemoFlow[] = []
@@ -419,13 +424,13 @@ export function frozenFlowsOf(owner: number, totalCents: number, month: string):
     // Each row keeps at least a yuan for those still to come; the last takes the rest.
     const cents = i === count - 1 ? left : Math.max(100, Math.min(left - (count - 1 - i) * 100, Math.round((totalCents / count) * (0.5 + rnd()))))
     left -= cents
-    const at = new Date(now.getTime() - Math.floor(rnd() * 72) * 3_600_000 - Math.floor(rnd() * 3_600_000))
+    const at = now - Math.floor(rnd() * 72) * 3_600_000 - Math.floor(rnd() * 3_600_000)
     const channel = CHANNELS[Math.floor(rnd() * CHANNELS.length)]!
     out.push({
       id: mixSeed(owner, y * 100 + m, 100 + i) % 1_000_000_000,
       subjectName: 1,
       cents,
-      recTm: formatDateTime(at < new Date(y, m - 1, 1) ? new Date(y, m - 1, 1, 8) : at),
+      recTm: formatDateTime(at < chinaAt(y, m, 1) ? chinaAt(y, m, 1, 8) : at),
       channelId: channel.id,
       channelName: channel.name,
       sysAccount: `ZLV${String(owner).padStart(6, '0')}`,

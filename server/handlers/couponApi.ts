@@ -6,7 +6,7 @@
 //
 // The company account (type 1) looks and changes nothing.
 import { badRequest, defineHandlers, listPage, params, recordsPage, type AgentUserRecord, type Params } from '../kit'
-import { chinaMs, mayChangeCampaigns, ownStoreOf, playerNames, reachesStore, storeOfRequest } from '../data/campaigns'
+import { chinaMs, ownStoreOf, playerNames, reachesStore, storeOfRequest } from '../data/campaigns'
 import { productsOf } from '../data/catalogue'
 import {
   addCoupon,
@@ -193,7 +193,6 @@ export default defineHandlers('couponApi', [
     verb: 'POST',
     path: '/api/v1/merchant/merchant/coupon/addOrEditCoupon',
     handle: ({ body, user }) => {
-      mayChangeCampaigns(user)
       saveCoupon(user, params(body))
       return null
     },
@@ -207,7 +206,6 @@ export default defineHandlers('couponApi', [
     verb: 'DELETE',
     path: '/api/v1/merchant/merchant/coupon/delete',
     handle: ({ query, user }) => {
-      mayChangeCampaigns(user)
       removeCoupon(couponOf(user, params(query).id('id', { required: '优惠券不存在', bad: '优惠券不存在' })))
       return null
     },
@@ -233,7 +231,6 @@ export default defineHandlers('couponApi', [
     verb: 'POST',
     path: '/api/mktcampgift/saveMktCampGift',
     handle: ({ body, user }) => {
-      mayChangeCampaigns(user)
       saveGift(user, params(body))
       return null
     },
@@ -252,7 +249,6 @@ export default defineHandlers('couponApi', [
     verb: 'POST',
     path: '/api/mktcampgift/deleteMktCampGift',
     handle: ({ body, user }) => {
-      mayChangeCampaigns(user)
       const store = ownStoreOf(user)
       const g = giftOfStore(store.storeId, params(body).id('campaignId', { required: '活动不存在', bad: '活动不存在' }))
       if (!g) badRequest('活动不存在')

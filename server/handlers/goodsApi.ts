@@ -4,10 +4,10 @@
 // the store's service rate and the cloud warehouse.
 //
 // The store is the request's `storeId` (a store of the agent's territory, or
-// its own), else the signed-in account's own store. Sales figures are those
-// of the store's demo orders. The company account (type 1) looks only: it
-// creates, changes and deletes nothing.
-import { CODE, badRequest, defineHandlers, listPage, params, recordsPage, refuse, type AgentUserRecord, type Params } from '../kit'
+// its own), else the signed-in account's own store; the writes change only
+// the account's own store, and the company account (type 1) looks only
+// (../access). Sales figures are those of the store's demo orders.
+import { badRequest, defineHandlers, listPage, params, recordsPage, type AgentUserRecord, type Params } from '../kit'
 import {
   CLOUD_OPERATION_CATEGORIES,
   categoriesOf,
@@ -29,7 +29,7 @@ import {
 } from '../data/catalogue'
 import { findStore, type DemoStore } from '../data/merchants'
 import { allAgents } from '../data/agents'
-import { seesStore } from '../data/territory'
+import { officeReaches } from '../data/territory'
 import { isPaid, ordersOf } from '../data/orders'
 import { formatDateTime, round2 } from '../data/util'
 
@@ -41,17 +41,13 @@ function ownStore(user: AgentUserRecord): DemoStore {
   return store
 }
 
-/** The store a request names (its own or one of the territory's), else the account's own. */
+/** The store a request names (its own or one of the territory's; in a write only its own), else the account's own. */
 function storeFor(user: AgentUserRecord, q: Params): DemoStore {
   const asked = q.id('storeId', { bad: '店铺不存在' })
   if (asked === undefined || asked === Number(user.storeId)) return ownStore(user)
   const store = findStore(asked)
-  if (!store || !seesStore(user, store)) badRequest('店铺不存在')
+  if (!store || !officeReaches(user, store)) badRequest('店铺不存在')
   return store
-}
-
-function mayChange(user: AgentUserRecord): void {
-  if (Number(user.type) === 1) refuse(CODE.denied, '企业账号只能查看商品，不能新建、编辑或删除')
 }
 
 function accountOf(user: AgentUserRecord): string {
@@ -71,10 +67,10 @@ function findProduct(user: AgentUserRecord, id: number): DemoProduct {
   const mine = productsOf(own).find((p) => p.id === id)
   if (mine) return mine
   const seeded = findStore(Math.floor(id / 100))
-  if (seeded && seesStore(user, seeded)) productsOf(seeded)
+  if (seeded && officeReaches(user, seeded)) productsOf(seeded)
   for (const [storeId, list] of goodsDb.byStore) {
     const store = findStore(storeId)
-    if (!store || !seesStore(user, store)) continue
+    if (!store || !officeReaches(user, store)) continue
     const p = list.find((x) => x.id === id)
     if (p) return p
   }
@@ -283,10 +279,12 @@ function goodsPage(user: AgentUserRecord, query: unknown) {
   const kind = q.choice('deliveryType', ['1', '2', '3', '4']) ?? q.choice('proType', ['1', '2', '3', '4']) ?? '4'
   const shown = all.filter(DELIVERY[kind])
   const sold = salesOf(store)
-  const count = (k: string) => all.filter(DELIVERY[k]).length
+  // The counts are the store's, whatever status, category, search or delivery kind the page asks for.
+  const storeGoods = productsOf(store)
+  const count = (k: string) => storeGoods.filter(DELIVERY[k]).length
   return {
     productSpuDOIPage: recordsPage(shown, q, { map: (p) => goodsRow(p, sold) }),
-    totalProductCount: all.length,
+    totalProductCount: storeGoods.length,
     totalExpressProductCount: count('3'),
     totalShopProductCount: count('1'),
     totalDeliveryProductCount: count('2'),
@@ -408,7 +406,6 @@ function saveCloud(p: DemoProduct, b: Params, store: DemoStore): void {
 }
 
 function saveGoods(user: AgentUserRecord, body: unknown): void {
-  mayChange(user)
   const b = params(body)
   const store = ownStore(user)
   const spuId = b.id('spuId', { bad: '商品不存在' })
@@ -514,7 +511,6 @@ function goodsOfCategory(id: number): boolean {
 }
 
 function saveCategory(user: AgentUserRecord, body: unknown): void {
-  mayChange(user)
   const b = params(body)
   const tree = categoriesOf(accountOf(user))
   const asked = b.text('sysAccount')
@@ -545,7 +541,6 @@ function saveCategory(user: AgentUserRecord, body: unknown): void {
 }
 
 function deleteCategory(user: AgentUserRecord, body: unknown): void {
-  mayChange(user)
   const id = params(body).id('categoryId', { required: '请选择要删除的分类', bad: '分类不存在' })
   const tree = categoriesOf(accountOf(user))
   const at = tree.findIndex((c) => c.id === id)
@@ -622,7 +617,6 @@ export default defineHandlers('goodsApi', [
     verb: 'GET',
     path: '/api/v1/merchant/product/delete',
     handle: ({ query, user }) => {
-      mayChange(user)
       const q = params(query)
       const ids = q.ids('spuIds', { required: '请选择要删除的商品', bad: '商品不存在' })
       const store = storeFor(user, q)
@@ -657,14 +651,7 @@ export default defineHandlers('goodsApi', [
     },
   },
   { verb: 'POST', path: '/api/v1/merchant/product/appAddOrEditProduct', handle: ({ body, user }) => saveGoods(user, body) },
-  {
-    verb: 'POST',
-    path: '/api/product/saveBasProductSkuItemList',
-    handle: ({ user }) => {
-      mayChange(user)
-      return null
-    },
-  },
+  { verb: 'POST', path: '/api/product/saveBasProductSkuItemList', handle: () => null },
   {
     verb: 'GET',
     path: '/api/v1/merchant/product/productDetail/:id',
@@ -677,7 +664,6 @@ export default defineHandlers('goodsApi', [
     verb: 'PUT',
     path: '/api/v1/merchant/product/upOffShelf',
     handle: ({ body, user }) => {
-      mayChange(user)
       const b = params(body)
       const ids = b.ids('productSpuIds', { required: '请选择商品', bad: '商品不存在' })
       const status = b.choice('status', [0, 1], { required: '请选择上架或下架' })
@@ -766,7 +752,6 @@ export default defineHandlers('goodsApi', [
     verb: 'POST',
     path: '/api/v1/merchant/cloudProduct/addCloudProductToStore',
     handle: ({ body, user }) => {
-      mayChange(user)
       const b = params(body)
       const ids = b.has('cloudWarehouseSpuId') ? [b.id('cloudWarehouseSpuId', { required: '请选择云仓商品', bad: '云仓商品不存在' })] : b.ids('cloudWarehouseSpuIds', { required: '请选择云仓商品', bad: '云仓商品不存在' })
       const addType = b.choice('addType', [1, 2], { required: '请选择添加方式' })
@@ -789,7 +774,6 @@ export default defineHandlers('goodsApi', [
     verb: 'PUT',
     path: '/api/v1/merchant/cloudProduct/upCloudProductToStore',
     handle: ({ body, user }) => {
-      mayChange(user)
       const b = params(body)
       const ids = b.ids('spuIds', { required: '请选择商品', bad: '商品不存在' })
       const store = storeFor(user, b)

@@ -14,7 +14,6 @@ import {
   campaignsOfStore,
   chinaMs,
   findCampaign,
-  mayChangeCampaigns,
   olderRecord,
   ownStoreOf,
   reachesStore,
@@ -252,7 +251,6 @@ export default defineHandlers('mktSaleApi', [
     verb: 'POST',
     path: '/api/v1/merchant/merchant/campaign/seckill/addOrEditSecKillCampaign',
     handle: ({ body, user }) => {
-      mayChangeCampaigns(user)
       const b = params(body)
       if (b.has('mktCampProducts') || b.has('startDate')) saveOlder(user, b)
       else saveSeckill(user, b)
@@ -263,7 +261,6 @@ export default defineHandlers('mktSaleApi', [
     verb: 'DELETE',
     path: '/api/v1/merchant/merchant/campaign/seckill/delete',
     handle: ({ query, user }) => {
-      mayChangeCampaigns(user)
       const c = wanted(user, params(query).id('id', { required: '活动不存在', bad: '活动不存在' }))
       removeCampaign(c)
       return null

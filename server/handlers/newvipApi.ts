@@ -4,6 +4,7 @@
 import { badRequest, defineHandlers, listPage, params, type AgentUserRecord } from '../kit'
 import { officeStore } from '../data/orderWork'
 import { marketingOf, nextMarketingId, type Rec } from '../data/memberMarketing'
+import { chinaMs } from '../data/util'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -12,8 +13,8 @@ function campaignsOf(user: AgentUserRecord): Rec[] {
 }
 
 function stateOf(c: Rec, now: number): number {
-  const start = Date.parse(String(c.startDate).replace(' ', 'T'))
-  const end = Date.parse(String(c.closeDate).replace(' ', 'T'))
+  const start = chinaMs(String(c.startDate))
+  const end = chinaMs(String(c.closeDate))
   if (now < start) return 2
   return now > end ? 3 : 1
 }

@@ -2,7 +2,7 @@
 // of their customer scenes. The one-plate and delete operations name the
 // plate in the path; the account is the signed-in user's.
 import { badRequest, defineHandlers, params, type Params, type SignedInRequest } from '../kit'
-import { abs, accountOf, ownAccount, SCENES, scrmDb, type DemoCoupon, type DemoPlate } from '../data/scrm'
+import { abs, accountOf, ownAccount, SCENES, scrmDb, utc8, type DemoCoupon, type DemoPlate } from '../data/scrm'
 import { liveCodeRow } from './channelcodeApi'
 
 function couponEntry(c: DemoCoupon) {
@@ -102,7 +102,7 @@ export default defineHandlers('receivingCodeApi', [
       if (b.text('grantCust') !== 'all') badRequest('发放对象有误')
       const startDt = b.text('startDt', { required: '请选择开始时间', pattern: DATE_TIME, bad: '开始时间格式错误' })
       const closeDt = b.text('closeDt', { required: '请选择结束时间', pattern: DATE_TIME, bad: '结束时间格式错误' })
-      if (!(Date.parse(startDt.replace(' ', 'T')) < Date.parse(closeDt.replace(' ', 'T')))) badRequest('开始时间必须小于结束时间')
+      if (!(utc8(startDt) < utc8(closeDt))) badRequest('开始时间必须小于结束时间')
       const publishCnt = b.int('publishCnt', { required: '发行数量不能为空', min: 1, max: 9999, bad: '发行数量必须为1到9999的整数' })
       const safetyAmount = b.text('safetyAmount', { required: '抵扣金额不能为空', pattern: AMOUNT, bad: '抵扣金额格式错误' })
       const usedAmount = b.text('usedAmount', { required: '消费金额不能为空', pattern: AMOUNT, bad: '消费金额格式错误' })

@@ -19,21 +19,19 @@ import {
   type LinkedStore,
   type LogisticsKind,
 } from '../data/shopSettings'
-import { seesStore, visibleStore } from '../data/territory'
+import { officeReaches } from '../data/territory'
 import { settlementById, settlementsOf } from '../data/settlements'
 import { applicationOf, keepApplication, PRODUCT_CATEGORIES, RECEIPT_FIELDS, topCategory, type ReceiptApplication, type ReceiptField } from '../data/receipts'
 
-/** The store a back-office request names by `key`: the user's own, or one of its territory. */
+/** The store a back-office request names by `key`: the user's own, or one of its territory (in a write only its own). */
 function backOfficeStore(req: SignedInRequest, q: Params, key = 'storeId'): DemoStore {
-  const asked = q.id(key, { bad: '店铺不存在' })
-  const own = Number(req.user.storeId)
-  const store = asked === undefined || asked === own ? storeById(own) : storeById(visibleStore(req.user, asked).storeId)
-  if (!store) badRequest('店铺不存在')
+  const store = storeById(q.id(key, { bad: '店铺不存在' }) ?? req.user.storeId)
+  if (!store || !officeReaches(req.user, store)) badRequest('店铺不存在')
   return store
 }
 
 function mayRead(req: SignedInRequest, store: DemoStore): boolean {
-  return store.storeId === Number(req.user.storeId) || seesStore(req.user, store)
+  return officeReaches(req.user, store)
 }
 
 /** The store of the signed-in account, whose settings the settings pages change. */

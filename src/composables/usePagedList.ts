@@ -34,11 +34,19 @@
 //   <Card v-for="r in rows" :key="r.id" :item="r" />
 //   <LoadMoreBar :list="list" />
 //
+// Each time the list may take another page ('idle'), it asks again once its
+// rows are drawn if its end is still in reach: the page's window runs its
+// reach-bottom hooks when at its bottom, and the scroll area last seen by
+// `onScroll` asks for the next page when within 40 px of its end. So a page
+// that does not fill the screen, or does not push the end out of sight, or an
+// end reached while a page was on its way, still leads to the next page.
+//
 // A failed request (the HTTP client has shown why) keeps the rows and puts the
 // list in 'error': the list's retry tip, or `retry()`, asks for that same page
 // again. `reload()` from anywhere (pull-down, search, filter, the page shown
 // again) reopens a finished, empty or failed list from page 1.
-import { getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentScope, nextTick, onScopeDispose, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useReachBottomCheck } from '@/platform/lifecycle'
 
 /** Agent lists and the store picker: pages counted from 1, `row` rows a page. */
 export interface AgentPageQuery {
@@ -201,9 +209,20 @@ export function usePagedList<S extends PagingStyle, A, K extends string = never,
   let failedPage = 1
   /** Each load takes a number; only the newest may change the list. */
   let seq = 0
+  const checkPageBottom = useReachBottomCheck()
+  /** The list's own scroll area, once `onScroll` has seen it. */
+  let scroller: HTMLElement | null = null
 
   const paging = (at: number) => (options.paging === 'page' ? { page: at, row: size } : { pageNum: at, pageSize: size }) as PagingOf<S>
   const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+  const nearEnd = (el: HTMLElement) => el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END
+
+  /** More may come: the end still in reach once the rows are drawn asks for the next page. */
+  function mayTakeMore(): void {
+    checkPageBottom()
+    const el = scroller
+    if (el) void nextTick(() => el.isConnected && nearEnd(el) && more())
+  }
 
   function ended(p: unknown, got: number, sum: number | null): boolean {
     if (got === 0) return true
@@ -249,10 +268,14 @@ export function usePagedList<S extends PagingStyle, A, K extends string = never,
       state.value = s
       refreshing.value = false
     }
+    const open = () => {
+      settled('idle')
+      mayTakeMore()
+    }
     if (!rows.value.length) settled('empty')
     else if (ended(p, got.length, total.value)) settled('done')
-    else if (options.settle) setTimeout(() => current() && settled('idle'), options.settle)
-    else settled('idle')
+    else if (options.settle) setTimeout(() => current() && open(), options.settle)
+    else open()
     return true
   }
 
@@ -276,7 +299,9 @@ export function usePagedList<S extends PagingStyle, A, K extends string = never,
     retry: () => (state.value === 'error' ? load(failedPage) : Promise.resolve(false)),
     onScroll(e: Event) {
       const el = e.target as HTMLElement | null
-      if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END) void more()
+      if (!el) return
+      scroller = el
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END) void more()
     },
   }
 }

@@ -41,9 +41,14 @@ export function bindBrowserHistory(onBackKey: () => void): () => void {
       return
     }
     if (!state) {
-      // The hash was edited by hand: open the page it names.
+      // The hash was edited by hand: a new entry above the guard. It becomes
+      // the base of a new guard, so that back is the back key again (the
+      // entries below it are never reached), and the page it names opens.
+      // An address that names no page gives way to the page on top.
       const link = linkFromHash(location.hash)
-      history.replaceState({ zlv: GUARD }, '', location.href)
+      const address = link ? location.href : topHash || location.href
+      history.replaceState({ zlv: 'base' }, '', address)
+      history.pushState({ zlv: GUARD }, '', address)
       if (link) void openLink(link).catch((err) => console.error(err))
     }
   }

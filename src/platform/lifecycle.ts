@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
-import { PAGE_KEY, type HookName, type HookTable, type PageInstance } from './page'
+import { BOTTOM_CHECK_KEY, PAGE_KEY, type HookName, type HookTable, type PageInstance } from './page'
 
 /** The page that the calling component belongs to. */
 export function usePage(): PageInstance | undefined {
@@ -32,7 +32,11 @@ export const onUnload = (fn: HookTable['unload'][number]) => register('unload', 
 export const onBackPress = (fn: HookTable['backPress'][number]) => register('backPress', fn)
 /** The window's pull-down refresh (only on pages whose route turns it on); end it with stopPullDownRefresh. */
 export const onPullDownRefresh = (fn: HookTable['pullDownRefresh'][number]) => register('pullDownRefresh', fn)
-/** The page has been scrolled to its bottom. */
+/**
+ * The page's window has reached its bottom: scrolled there (also straight to
+ * an end that has moved since), or asked by a list that may take more while
+ * the bottom is in reach (useReachBottomCheck).
+ */
 export const onReachBottom = (fn: HookTable['reachBottom'][number]) => register('reachBottom', fn)
 /** A title-bar button was tapped; receives its index, counted from 0. */
 export const onTitleButton = (fn: HookTable['titleButton'][number]) => register('titleButton', fn)
@@ -45,4 +49,16 @@ export function usePageTitle(): (title: string) => void {
   return (title) => {
     if (page) page.title = title
   }
+}
+
+const noCheck = () => {}
+
+/**
+ * For a list under the window's scroll that may take another page now: the
+ * page then runs its reach-bottom hooks once its rows are drawn, if the
+ * window's bottom is in reach (rows that did not fill the window, or did not
+ * push the bottom out of sight). Outside a page it does nothing.
+ */
+export function useReachBottomCheck(): () => void {
+  return getCurrentInstance() ? inject(BOTTOM_CHECK_KEY, noCheck) : noCheck
 }

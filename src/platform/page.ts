@@ -59,6 +59,8 @@ export interface PageInstance {
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('zlv-page')
+/** The page frame's "run the reach-bottom hooks if the window is at its bottom now". */
+export const BOTTOM_CHECK_KEY: InjectionKey<() => void> = Symbol('zlv-page-bottom')
 
 export function emptyHooks(): HookTable {
   return { load: [], show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [], titleButton: [], pageScroll: [] }

@@ -10,7 +10,9 @@
 // Reading: the page's query arrives decoded; `readJsonQuery` parses a JSON
 // value defensively. A value that is not JSON, or not of the shape the page
 // accepts, toasts BAD_QUERY_TEXT and comes back as `bad`; an absent or empty
-// value as `absent`. It never raises.
+// value as `absent`, or, when the page cannot do without it (`required`),
+// told and returned like a bad one. It never raises. A page opened without a
+// plain value it needs tells it with `queryMissing`.
 //
 //   onLoad((q) => {
 //     const item = readJsonQuery<ApplicationRecord>(q, 'item')      // a record by default
@@ -85,6 +87,22 @@ export const BAD_QUERY_TEXT = '页面参数有误，请返回重试'
 
 export type JsonQuery<T> = { state: 'ok'; value: T } | { state: 'absent' } | { state: 'bad'; message: string }
 
+export interface JsonQueryOptions {
+  /** The page cannot do without the value: an absent one is told and returned as `bad`. */
+  required?: boolean
+}
+
+/**
+ * Tells the user that the page was opened without a value of its query that
+ * it cannot do without (a link that lost its query); the page shows the
+ * returned message in place of its body.
+ */
+export function queryMissing(key: string): { state: 'bad'; message: string } {
+  console.warn(`[query] "${key}" is missing`)
+  toast(BAD_QUERY_TEXT, { icon: 'none' })
+  return { state: 'bad', message: BAD_QUERY_TEXT }
+}
+
 /** A JSON record (not a list, not null). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -103,9 +121,10 @@ export function readJsonQuery<T = Record<string, unknown>>(
   query: Query,
   key: string,
   accepts: (v: unknown) => boolean = isRecord,
+  options: JsonQueryOptions = {},
 ): JsonQuery<T> {
   const text = query[key]
-  if (text === undefined || text === '') return { state: 'absent' }
+  if (text === undefined || text === '') return options.required ? queryMissing(key) : { state: 'absent' }
   let value: unknown
   let readable = true
   try {

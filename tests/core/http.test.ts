@@ -185,6 +185,21 @@ describe('what each request carries', () => {
     expect(c!.headers['content-type']).toMatch(/^application\/json/)
   })
 
+  it('a request begun while the stored session is still being read (a slow storage) leaves only after the read, with the stored token', async () => {
+    const stored = createStorageDouble({ token: 'tok-stored' })
+    let finishRead!: () => void
+    const slow = { ...stored.backend, load: () => new Promise<Record<string, string>>((done) => (finishRead = () => void stored.backend.load().then(done))) }
+    const reading = initStorage(slow)
+    const answer = request('post', '/apis/scrm/listChannelLiveCode', {})
+    await flush()
+    expect(stub.sent).toEqual([])
+    finishRead()
+    await reading
+    await answer
+    expect(stub.sent.map((r) => r.headers.zlv_agent_auth_token)).toEqual(['tok-stored'])
+    expect(fb.record.modals).toEqual([])
+  })
+
   it('builds the four request forms', async () => {
     const liveCode = withId<void, { id: number; page: number }>('get', '/apis/scrm/liveCodeInfo/', 'id', 'params')
     const pack = withId<void, { tmpId: number }>('get', '/api/v1/merchant/pageTmpApp/queryPagePack/', 'tmpId')

@@ -40,6 +40,15 @@ describe('reading JSON from a query', () => {
     expect(fb.record.toasts.map((t) => t.title)).toEqual(expected.state === 'bad' ? [BAD_QUERY_TEXT] : [])
   })
 
+  it.each([
+    ['absent', {}],
+    ['empty', { item: '' }],
+  ])('a required value that is %s is told and returned like a bad one', (_case, query: Record<string, string>) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(readJsonQuery(query, 'item', undefined, { required: true })).toEqual({ state: 'bad', message: BAD_QUERY_TEXT })
+    expect(fb.record.toasts.map((t) => t.title)).toEqual([BAD_QUERY_TEXT])
+  })
+
   it('takes the shape the page asks for, and never logs the value', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(readJsonQuery<string[]>({ list: '["a"]' }, 'list', isList)).toEqual({ state: 'ok', value: ['a'] })

@@ -7,7 +7,7 @@ import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestCo
 import { settings } from '@/config/settings'
 import { appConfig } from '@/platform/appConfig'
 import type { Framework } from '@/platform/registry'
-import { storage } from '@/platform/adapters/storage'
+import { storage, storageReading } from '@/platform/adapters/storage'
 import { network } from '@/platform/adapters/network'
 import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
 import { redirect } from '@/platform/router'
@@ -110,7 +110,13 @@ function parseBody(data: unknown): { ok: true; value: unknown } | { ok: false } 
   }
 }
 
-function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+/** No request leaves before the stored session has been read: it carries the token that was stored. */
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  const reading = storageReading()
+  return reading ? reading.then(() => prepare(config)) : prepare(config)
+}
+
+function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const c = config as TrackedConfig
   const url = joinUrl(c.baseURL ?? http.defaults.baseURL, c.url ?? '')
   c.url = url

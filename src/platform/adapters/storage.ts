@@ -95,12 +95,31 @@ function run(op: string, fn: () => void | Promise<void>): void {
   }
 }
 
+/** The read of the stored values while it is under way. */
+let reading: Promise<void> | null = null
+
 /** Loads the memory view from the backend; start-up awaits it before mounting. */
 export async function initStorage(b?: StorageBackend): Promise<void> {
   backend = b ?? (isNative() ? nativeStorageBackend() : webStorageBackend)
   view.clear()
-  const all = await backend.load()
-  for (const [k, v] of Object.entries(all)) view.set(k, v)
+  const read = backend.load().then((all) => {
+    for (const [k, v] of Object.entries(all)) view.set(k, v)
+  })
+  reading = read
+  try {
+    await read
+  } finally {
+    if (reading === read) reading = null
+  }
+}
+
+/**
+ * The read of the stored values while one is under way (settling when it
+ * ends, also when it fails), else null: what depends on the stored session,
+ * such as a request's token, waits for it.
+ */
+export function storageReading(): Promise<void> | null {
+  return reading ? reading.catch(() => {}) : null
 }
 
 export const storage = {

@@ -153,6 +153,24 @@ describe('editor pages', () => {
     expect(req.sent.find((r) => r.url.includes('saveSysAccountInfo'))?.data).toMatchObject({ buttonColor: typed })
   })
 
+  it('opens the demo recommended campaigns on a row per campaign and the demo hot-sale rank on different goods', async () => {
+    const { tmpId, packOf } = await start()
+    const recommended = packOf(15)
+    const ids = (recommended.mktIds ?? []) as number[]
+    expect(ids.length).toBeGreaterThan(0)
+    const campaigns = await openEditor('TActivityPack', { type: 2, tmpId, packId: recommended.id })
+    expect(campaigns.find('[data-test="campaign-empty"]').exists()).toBe(false)
+    const names = campaigns.findAll('[data-test="campaign-row"] .campaign-row__name').map((n) => n.text())
+    expect(names).toEqual((recommended.tolPackCmptList ?? []).map((i) => i.campaignName))
+    expect(names).toHaveLength(ids.length)
+    expect(names.every(Boolean)).toBe(true)
+
+    const rank = await openEditor('HotSaleRank', { type: 2, tmpId, packId: packOf(20).id })
+    const titles = rank.findAll('[data-test="goods-line"] .goods-cell__title').map((t) => t.text())
+    expect(titles.length).toBeGreaterThan(1)
+    expect(new Set(titles).size).toBe(titles.length)
+  })
+
   it('keeps a loaded grid of two columns at two and no fewer', async () => {
     const { tmpId, packOf } = await start()
     const grid = packOf(999)

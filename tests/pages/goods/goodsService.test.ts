@@ -48,19 +48,21 @@ function record(over: Partial<GoodsRecord> = {}): GoodsRecord {
 }
 
 describe('the goods list', () => {
-  it('counts each status and delivery kind as its rows, and sells as many as the paid orders', async () => {
+  it('pages each status and delivery kind as its rows, counts the store’s goods of each delivery kind on every tab, and sells as many as the paid orders', async () => {
     await backend.signIn(4)
     const onSale = await tab('1')
     const rows = onSale.productSpuDOIPage.records
     expect(onSale.productSpuDOIPage.total).toBe(rows.length)
-    expect(onSale.totalProductCount).toBe(rows.length)
-    expect(onSale.totalExpressProductCount).toBe(rows.filter((r) => r.isExpress === 1).length)
-    expect(onSale.totalShopProductCount).toBe(rows.filter((r) => r.isShop === 1).length)
     const express = await tab('1', { deliveryType: '3' })
     expect(express.productSpuDOIPage.records.map((r) => r.id)).toEqual(rows.filter((r) => r.isExpress === 1).map((r) => r.id))
     const [sold, off] = [await tab('2'), await tab('3')]
     expect(sold.productSpuDOIPage.records.every((r) => Number(r.stock) === 0)).toBe(true)
     expect(rows.length + sold.productSpuDOIPage.total + off.productSpuDOIPage.total).toBe(5)
+    const every = [...rows, ...sold.productSpuDOIPage.records, ...off.productSpuDOIPage.records]
+    const storeCounts = [every.length, every.filter((r) => r.isExpress === 1).length, every.filter((r) => r.isShop === 1).length, every.filter((r) => r.isDelivery === 1).length]
+    for (const answer of [onSale, express, sold, off, await tab('1', { productName: '没有这种商品' })]) {
+      expect([answer.totalProductCount, answer.totalExpressProductCount, answer.totalShopProductCount, answer.totalDeliveryProductCount]).toEqual(storeCounts)
+    }
     const pieces = new Map<number, number>()
     for (const o of ordersOf(findStore(10006)!)) if (isPaid(o)) for (const l of o.lines) pieces.set(l.goodsId, (pieces.get(l.goodsId) ?? 0) + l.quantity)
     for (const r of rows as GoodsRow[]) expect(r.salCount).toBe(pieces.get(Number(r.id)) ?? 0)

@@ -44,6 +44,24 @@ describe('a store account', () => {
     expect(tabs()).toEqual(['在售(3)', '售罄(1)', '已下架(1)'])
   })
 
+  it('shows the store’s goods total and delivery counts in the footer and filter whatever the tab or search', async () => {
+    await openList(4)
+    const footer = () => app.top().find('[data-test="footer"]').text()
+    const navCounts = () => ['4', '3', '1', '2'].map((k) => app.top().find(`[data-test="nav-${k}"] .goods-list__nav-num`).text())
+    expect(footer()).toContain('商品总数5个')
+    const counts = navCounts()
+    expect(Number(counts[0])).toBe(5)
+    await showTab(1)
+    expect(footer()).toContain('商品总数5个')
+    expect(navCounts()).toEqual(counts)
+    await app.top().find('.van-search input').setValue('没有这种商品')
+    await app.top().find('[data-test="search"]').trigger('click')
+    await app.flush(20)
+    expect(app.top().text()).toContain('暂无商品')
+    expect(footer()).toContain('商品总数5个')
+    expect(navCounts()).toEqual(counts)
+  })
+
   it('puts off-sale goods on sale after the question, and the on-sale count rises', async () => {
     await openList(4)
     await showTab(2)

@@ -173,6 +173,17 @@ describe('service packs', () => {
 })
 
 describe('the new-member wizard', () => {
+  it('starts the campaign at the time the first step opened, and opens the picker there for the end too', async () => {
+    await open('/pages/home-menu/marketingActivities/newvip/BasicInfo')
+    await app.flush()
+    const start = (app.top().find('[data-test="campaign-start"] input').element as HTMLInputElement).value
+    expect(start).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(Math.abs(Date.parse(start.replace(' ', 'T')) - Date.now())).toBeLessThan(60_000)
+    await app.top().find('[data-test="campaign-end"]').trigger('click')
+    await app.flush(10)
+    expect(document.body.querySelector('[data-test="datetime-picker"]')?.getAttribute('data-value')).toBe(start)
+  })
+
   it('refuses 150 and empties the discount, prices picked goods by the rule and replaces the lines on a second pick', async () => {
     const info = encodeURIComponent(JSON.stringify({ campaignName: '新人', startDate: '2026-01-01 00:00:00', closeDate: '2026-02-01 00:00:00', imageAddr: 'https://x/y.png' }))
     await open(`/pages/home-menu/marketingActivities/newvip/AddGoods?info=${info}`)
@@ -198,6 +209,34 @@ describe('the new-member wizard', () => {
     await app.flush()
     expect(prices()).toEqual(['9.87'])
     expect((app.top().find('[data-test="line-count"]').element as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('the new-member editor', () => {
+  it('opens a campaign on its saved prices and sends them unchanged when saved untouched; a typed discount reprices', async () => {
+    const [campaign] = (await newvipApi.queryMktNewMember({ status: 1, pageNum: 1, pageSize: 10 }))!.list!
+    const first = campaign!.mktCampProducts![0]!
+    const saved = [[20, 16], [15, 11.25], [1.5, 1.04]].map(([origPrice, promotionPrice], i) => ({ ...first, id: undefined, pdcId: Number(first.pdcId) + i, origPrice, promotionPrice, pdcCnt: 10 }))
+    await newvipApi.saveMktNewMember({ ...campaign!, discount: 90, mktCampProducts: saved })
+    await open('/pages/home-menu/marketingActivities/newvip/Index')
+    await app.flush(10)
+    await open(`/pages/home-menu/marketingActivities/newvip/Edit?campaignId=${campaign!.id}`)
+    await app.flush(20)
+    const prices = () => app.top().findAll('[data-test="line-price"]').map((i) => (i.element as HTMLInputElement).value)
+    expect(prices()).toEqual(['16', '11.25', '1.04'])
+    const saves = spy('saveMktNewMember')
+    await app.top().find('[data-test="submit"]').trigger('click')
+    await app.flush(20)
+    expect(saves.sent).toHaveLength(1)
+    expect((saves.sent[0]!.mktCampProducts as Array<{ promotionPrice: number }>).map((l) => l.promotionPrice)).toEqual([16, 11.25, 1.04])
+    expect(Number(saves.sent[0]!.discount)).toBe(90)
+    expect(toasts()).toContain('活动编辑成功！')
+    saves.stop()
+    await open(`/pages/home-menu/marketingActivities/newvip/Edit?campaignId=${campaign!.id}`)
+    await app.flush(20)
+    await app.top().find('[data-test="discount"] input').setValue('80')
+    await app.flush()
+    expect(prices()).toEqual(['16.00', '12.00', '1.20'])
   })
 })
 

@@ -97,13 +97,18 @@ describe('the post kind and the editor checks', () => {
     expect(firstFailure(postChecks({ title, infoContent }, media, kind))).toBe(failure)
   })
 
-  it('takes only finished entries, each once, a video with its cover, a picture post with its first picture as cover', () => {
+  it('takes only finished entries, each once, a video with its cover, a picture post with the cover its last entry sets', () => {
     const video = [newEntry({ url: '', progress: 40 }), newEntry({ url: 'c', progress: 100, response: { returnCode: 1, data: [{ url: 'https://v.test/1.mp4', coverImg: 'https://v.test/1.png' }] } })]
     expect(mediaOf(video, 'video')).toEqual({ imgList: ['https://v.test/1.mp4'], coverPic: 'https://v.test/1.png' })
     const kept = [newEntry({ url: 'https://p.test/cover.png', pic: 'https://v.test/0.mp4', progress: 100 })]
     expect(mediaOf(kept, 'video')).toEqual({ imgList: ['https://v.test/0.mp4'], coverPic: 'https://p.test/cover.png' })
-    const pictures = [newEntry({ url: 'https://p.test/a.png', pic: 'https://p.test/a.png', progress: 100 }), newEntry({ url: 'blob:x', progress: 100, response: { data: ['https://p.test/b.png'] } })]
-    expect(mediaOf(pictures, 'image')).toEqual({ imgList: ['https://p.test/a.png', 'https://p.test/b.png'], coverPic: 'https://p.test/a.png' })
+    const loaded = (name: string) => newEntry({ url: `https://p.test/${name}.png`, pic: `https://p.test/${name}.png`, progress: 100 })
+    const uploaded = (name: string) => newEntry({ url: `blob:${name}`, progress: 100, response: { data: [`https://p.test/${name}.png`] } })
+    // An uploaded picture sets the cover to itself, a loaded one to the first picture.
+    expect(mediaOf([loaded('a'), uploaded('b')], 'image')).toEqual({ imgList: ['https://p.test/a.png', 'https://p.test/b.png'], coverPic: 'https://p.test/b.png' })
+    expect(mediaOf([uploaded('a'), uploaded('b'), uploaded('c')], 'image').coverPic).toBe('https://p.test/c.png')
+    expect(mediaOf([loaded('a'), loaded('b')], 'image').coverPic).toBe('https://p.test/a.png')
+    expect(mediaOf([loaded('a'), uploaded('b'), newEntry({ url: 'blob:c', progress: 60 })], 'image').coverPic).toBe('https://p.test/b.png')
   })
 
   it('keeps the first goods of each id in order and drops entries without one', () => {
@@ -143,7 +148,8 @@ describe('a picture post from the editor to the list', () => {
     expect(saved[0]).not.toHaveProperty('id')
     expect(saved[0]).toEqual(expect.objectContaining({ title: '周末好物', infoContent: '两样都好用', sysAccount: user.company?.sysAccount }))
     expect((saved[0].imgList as string[]).length).toBe(2)
-    expect(saved[0].coverPic).toBe((saved[0].imgList as string[])[0])
+    // A new picture post takes its last picture as cover.
+    expect(saved[0].coverPic).toBe((saved[0].imgList as string[])[1])
     const goodsIds = saved[0].productList as Array<{ id: number }>
     expect(goodsIds).toHaveLength(2)
     expect(goodsIds.every((g) => Object.keys(g).join() === 'id')).toBe(true)

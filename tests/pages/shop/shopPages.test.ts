@@ -79,6 +79,22 @@ describe('store form', () => {
     expect(toasts()).toContain('信息修改成功！')
   })
 
+  it('shows the stored business phone and keeps it when only the name is changed, so the shop card still shows it', async () => {
+    await backend.signIn(4)
+    await open('/pages/home-menu/shopmanger/ShopEditVc?urlType=1')
+    await app.flush(20)
+    const phone = app.top().find<HTMLInputElement>('input[placeholder^="请输入营业电话"]')
+    expect(phone.element.value).toMatch(/^0755\d{7}$/)
+    const stored = phone.element.value
+    await app.top().find('input[placeholder^="请输入店铺名称"]').setValue('西湖新名小店')
+    await app.top().find('[data-test="save"]').trigger('click')
+    await app.flush(20)
+    expect(bodyOf('editStoreInfo')).toMatchObject({ name: '西湖新名小店', serviceMobile: stored })
+    await open('/pages/home-menu/shopmanger/ShopMain')
+    await app.flush(10)
+    expect(app.top().text()).toContain(stored)
+  })
+
   it.each([
     ['a phone of 10 digits', '1391234567', '电话号码错误！'],
     ['a phone not starting with 1', '23912345678', '电话号码错误！'],
@@ -119,6 +135,28 @@ describe('settings', () => {
     await open('/pages/home-menu/shopmanger/set/CurrencySet')
     await app.flush(20)
     expect(app.top().findAll('[data-test="setting-row"]').map((r) => r.text())).toEqual(['成为会员条件设置暂未设置', '标签设置暂未设置', '积分使用设置已设置', '发货公司设置去设置'])
+  })
+
+  it('keeps at most six characters of the member amount, refuses it empty and sends one typed as "0"', async () => {
+    await backend.signIn(4)
+    await open('/pages/home-menu/shopmanger/set/CurrencySet')
+    await app.flush(10)
+    await open('/pages/home-menu/shopmanger/set/SetConditionVC')
+    await app.flush(20)
+    const amount = app.top().find<HTMLInputElement>('input[placeholder="请输入金额"]')
+    await amount.setValue('12345678')
+    await app.flush()
+    expect(amount.element.value).toBe('123456')
+    await amount.setValue('')
+    await app.top().find('[data-test="confirm"]').trigger('click')
+    await app.flush(10)
+    expect(app.feedback.lastToast().title).toBe('请你输入消费金额')
+    expect(bodyOf('updateBusMemberSet')).toBeUndefined()
+    await amount.setValue('0')
+    await app.top().find('[data-test="confirm"]').trigger('click')
+    await app.flush(20)
+    expect(bodyOf('updateBusMemberSet')).toEqual({ bcMemberAmt: '0' })
+    expect(app.top().find('input[placeholder="请输入金额"]').exists()).toBe(false)
   })
 
   it('refuses to save no delivery company, and saves the ids of one kind in row order', async () => {

@@ -3,8 +3,11 @@
 // with the sign-in token kept out of the failure log.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
+import { stubScrollAreas } from '../../helpers/scrollGeometry'
 import { mountApp, type TestApp } from '../../helpers/app'
-import { open } from '@/platform/router'
+import { currentPage, open } from '@/platform/router'
+import { runHooks } from '@/platform/page'
+import SelectDateShop from '@/pages/statistics/components/selectDateShop.vue'
 import { http } from '@/common/api/http'
 import { DateTime } from '@/utils/util'
 import { categoryOf, compared, shown, twoDecimals } from '@/pages/statistics/figures'
@@ -102,6 +105,47 @@ describe('analysis pages', () => {
     expect(body(asked('productSaleRank')[0])).toMatchObject({ pageNum: 1, pageSize: 20, queryType: 1, startDate: today })
   })
 
+  it('pages the goods ranking twenty rows at a time to its last row, one request at a time, and asks a failed page again', async () => {
+    await backend.signIn(1)
+    // Yesterday has sales whatever the hour (today may have none yet).
+    const day = DateTime.getBeforeDate(1)
+    const all = (await http.post('/api/statistics/productSaleRank', { pageNum: 1, pageSize: 500, queryType: 1, startDate: day, sysAccount: 'ZLV10086' })) as unknown as {
+      saleCntRank: { rows: Array<{ rn: number }> }
+    }
+    const count = all.saleCntRank.rows.length
+    expect(count).toBeGreaterThan(60)
+    await open('/pages/statistics/analysisView/commodity')
+    await app.flush(20)
+    app.top().findComponent(SelectDateShop).vm.$emit('change', { value: day })
+    await app.flush(20)
+    sent.length = 0
+    const ranked = () => asked('productSaleRank').map((s) => body(s).pageNum)
+    const reachBottom = () => runHooks(currentPage()!, 'reachBottom')
+    // Five reach-bottoms in a row while page 2 is on its way ask for page 2 once.
+    for (let i = 0; i < 5; i++) reachBottom()
+    await app.flush(10)
+    expect(ranked()).toEqual([2])
+    backend.setFault('/api/statistics/productSaleRank', { errorCode: 100500, msg: '服务繁忙', times: 1 })
+    reachBottom()
+    await app.flush(10)
+    reachBottom()
+    await app.flush(10)
+    expect(ranked()).toEqual([2, 3])
+    expect(app.top().find('[data-test="rank-more"]').text()).toBe('加载失败，点击重试')
+    await app.top().find('[data-test="rank-more"]').trigger('click')
+    await app.flush(10)
+    for (let i = 0; i < 10; i++) {
+      reachBottom()
+      await app.flush(10)
+    }
+    const pages = Math.floor(count / 20) + 1
+    expect(ranked()).toEqual([2, 3, ...Array.from({ length: pages - 2 }, (_, i) => i + 3)])
+    expect(app.top().findAll('[data-test="rank-row"]').map((r) => r.find('.hot__rn').text() || r.find('img').attributes('alt'))).toEqual(
+      all.saleCntRank.rows.map((r) => (r.rn <= 3 ? `第${r.rn}名` : String(r.rn))),
+    )
+    expect(app.top().find('[data-test="rank-more"]').text()).toBe('到底了')
+  })
+
   it.each([
     ['a figure of 0', () => shown(0), '0'],
     ['a missing figure', () => shown(undefined), '0'],
@@ -164,11 +208,15 @@ describe('reports', () => {
   })
 
   it('loads the next scan-to-pay page while the bar under a first page that does not fill the screen is in sight', async () => {
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 300, height: 30 } as DOMRect)
+    // The window 600 px high, each row 44 px: ten rows leave the bar under them in sight.
+    const restore = stubScrollAreas((el) => el.classList.contains('zlv-page__body'), {
+      height: 600,
+      content: (el) => el.querySelectorAll('[data-test="scan-row"]').length * 44 + 80,
+    })
     await backend.signIn(4)
     await open('/pages/home-menu/dataManage/DataSqrListVC')
     await app.flush(40)
-    rect.mockRestore()
+    restore()
     const pages = asked('report/countScanPay').map((s) => s.params.pageNum)
     expect(pages.slice(0, 2)).toEqual([1, 2])
     expect(app.top().findAll('[data-test="scan-row"]').length).toBeGreaterThan(10)

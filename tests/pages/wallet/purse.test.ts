@@ -5,12 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setSystemBrowserAdapter } from '@/platform/adapters/browser'
 import { createSystemBrowserDouble } from '@/platform/adapters/browser.double'
 import { confirmAndOpenSigning } from '@/pages/mine-menu/myPures/purseBrowser'
-import { all, el, recordRequests, routes, start, tap } from '../payment/harness'
+import { all, backend, el, recordRequests, routes, start, tap } from '../payment/harness'
 import { agentOfType } from '../../../server/data/agents'
 import { stateOf } from '../../../server/data/wallet'
 
 const PURSE = '/pages/mine-menu/myPures/index'
 const DETAIL = '/pages/mine-menu/myPures/detail'
+const QUALIFICATION = '/api/v1/agent/account/withdrawal_qualification'
 type App = Awaited<ReturnType<typeof start>>
 
 afterEach(() => {
@@ -35,6 +36,34 @@ describe('purse page', () => {
     const a = await start(type, PURSE)
     await tap(a, '[data-test="withdraw"]')
     expect(routes().at(-1)).toBe(page)
+  })
+
+  it('keeps "提现" loading, leading nowhere, until the qualification has come', async () => {
+    backend.setFault(QUALIFICATION, { delay: 300, times: 1 })
+    const a = await start(1, PURSE)
+    const button = el('[data-test="withdraw"]')
+    expect([button.className.includes('van-button--loading'), button.textContent?.trim()]).toEqual([true, '加载中...'])
+    await tap(a, button)
+    expect(routes()).toEqual([PURSE])
+    await new Promise((r) => setTimeout(r, 320))
+    await a.flush(10)
+    expect(el('[data-test="withdraw"]').textContent?.trim()).toBe('提现')
+    await tap(a, '[data-test="withdraw"]')
+    expect(routes()).toEqual([PURSE, DETAIL])
+  })
+
+  it('says so when the qualification query fails, and asks again on "重试" or "提现" instead of opening the waiting page', async () => {
+    backend.setFault(QUALIFICATION, { status: 500, times: 2 })
+    const a = await start(1, PURSE)
+    expect(el('[data-test="qualification-failed"]').textContent).toContain('提现资格获取失败')
+    // "提现" asks again first; the second failure keeps the purse and its message.
+    await tap(a, '[data-test="withdraw"]')
+    expect(routes()).toEqual([PURSE])
+    expect(all('[data-test="qualification-failed"]')).toHaveLength(1)
+    await tap(a, '[data-test="retry"]')
+    expect(all('[data-test="qualification-failed"]')).toHaveLength(0)
+    await tap(a, '[data-test="withdraw"]')
+    expect(routes()).toEqual([PURSE, DETAIL])
   })
 
   it('asks for the records of the last month and shows "暂无更多数据" when no page follows', async () => {
@@ -82,6 +111,14 @@ describe('real-name application and waiting page', () => {
     expect(req.to('/account/apply').map((r) => r.data)).toEqual([{ realName: '赵雨欣', idcard: '33011019950312002x', mobile: '13800138006' }])
     expect(a.feedback.record.modals).toHaveLength(0)
     expect(routes().at(-1)).toBe(DETAIL)
+  })
+
+  it.each([
+    ['the application', [['开通提现账户', true], ['申请提现', false]], '/pages/mine-menu/myPures/apply', 2],
+    ['the withdrawal page', [], DETAIL, 1],
+  ])('%s shows the steps (name, current) %j', async (_name, steps, page, type) => {
+    await start(type as number, page as string)
+    expect(all('.zlv-page.is-active .van-step').map((s) => [s.textContent?.trim(), s.className.includes('van-step--process')])).toEqual(steps)
   })
 
   it('checks each required field as it changes and when it loses focus', async () => {

@@ -197,8 +197,11 @@ export const readReply = (body: unknown): UploadReply => parseUploadReply(body)
 
 /**
  * The media and the cover of the finished entries (progress 100), in box
- * order, built afresh on each tap. A video post's cover is its video's
- * cover; a picture post's cover is its first picture.
+ * order, built afresh on each tap. Each entry sets the cover anew, so the
+ * last one decides: a video's cover is the one made from it; an uploaded
+ * picture is its own cover, a picture placed from the start makes the first
+ * picture the cover. A new picture post thus takes its last picture as
+ * cover, and a re-edited one keeps its first until a picture is added.
  */
 export function mediaOf(entries: readonly MediaEntry[], kind: PostKind): { imgList: string[]; coverPic: string } {
   const imgList: string[] = []
@@ -213,7 +216,7 @@ export function mediaOf(entries: readonly MediaEntry[], kind: PostKind): { imgLi
       const url = e.response ? firstUrl(e.response) : e.url
       if (!url) continue
       imgList.push(url)
-      if (!coverPic) coverPic = url
+      coverPic = e.response ? url : imgList[0]!
     }
   }
   return { imgList, coverPic }

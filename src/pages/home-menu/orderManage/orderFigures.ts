@@ -97,10 +97,15 @@ export function pointsText(v: number | string | null | undefined): string {
   return n === 0 ? '0' : n.toFixed(2)
 }
 
-/** An order handed over whole in the page query (`orderItem`, `item`), read defensively; null when absent or unreadable. */
-export function orderFromQuery(query: Record<string, string>, key: string): SalOrderRecord | null {
-  const r = readJsonQuery<SalOrderRecord>(query, key, (v) => isRecord(v) && (v.orderItems === undefined || v.orderItems === null || Array.isArray(v.orderItems)))
-  return r.state === 'ok' ? { ...r.value, orderItems: r.value.orderItems ?? [] } : null
+/**
+ * An order handed over whole in the page query (`orderItem`, `item`), read
+ * defensively; without a readable one, no order and the message the page shows
+ * in its place (the user has been told).
+ */
+export function orderFromQuery(query: Record<string, string>, key: string): { order: SalOrderRecord | null; problem: string } {
+  const r = readJsonQuery<SalOrderRecord>(query, key, (v) => isRecord(v) && (v.orderItems === undefined || v.orderItems === null || Array.isArray(v.orderItems)), { required: true })
+  if (r.state === 'ok') return { order: { ...r.value, orderItems: r.value.orderItems ?? [] }, problem: '' }
+  return { order: null, problem: r.state === 'bad' ? r.message : '' }
 }
 
 /**

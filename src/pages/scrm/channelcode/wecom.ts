@@ -1,13 +1,14 @@
 // What the WeCom customer tools share: the merchant account of every
 // request, the "all rows" paging, the creation time at UTC+8, the member
 // choices and lines, and saving a QR picture to the album.
-import { onUnmounted } from 'vue'
+import { onUnmounted, type Ref } from 'vue'
 import { savePictureFromUrl } from '@/platform/adapters/download'
 import { debounce, SAVE_DEBOUNCE_MS, type Debounced } from '@/utils/debounce'
 import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
 import { currentPage } from '@/platform/router'
 import type { PageInstance } from '@/platform/page'
 import { currentUser } from '@/session'
+import { useSubmit } from '@/utils/form'
 import type { CorpMemberRecord } from './channelcodeApi'
 
 /** The merchant account: `company.sysAccount` of the stored user, read at the moment of the request. */
@@ -151,9 +152,18 @@ export async function saveQrToAlbum(url: unknown): Promise<void> {
   else if (outcome.status === 'save-failed') toast('保存失败', { icon: 'none' })
 }
 
-/** A save or send button's tap: runs 500 ms after the last tap of a burst; a pending run is dropped when the page closes. */
-export function useDebouncedTap(run: () => unknown): Debounced<[]> {
-  const tap = debounce(run, SAVE_DEBOUNCE_MS)
+/** A debounced tap with the state of its save: `busy` while one is under way (bind it to the button's `loading`). */
+export type DebouncedTap = Debounced<[]> & { busy: Readonly<Ref<boolean>> }
+
+/**
+ * A save or send button's tap: runs 500 ms after the last tap of a burst,
+ * through the submit helper, so that a run that comes while a save is still
+ * under way sends nothing: one request until the answer, however late the
+ * next tap. A pending run is dropped when the page closes.
+ */
+export function useDebouncedTap(run: () => unknown): DebouncedTap {
+  const submit = useSubmit(run)
+  const tap = debounce(() => submit.run(), SAVE_DEBOUNCE_MS)
   onUnmounted(() => tap.cancel())
-  return tap
+  return Object.assign(tap, { busy: submit.busy })
 }

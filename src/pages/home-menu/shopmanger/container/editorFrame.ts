@@ -52,11 +52,8 @@ export function isOpening(v: unknown): boolean {
 
 /** The opening record of a page query, or null when it cannot be read (the page then says so and saves nothing). */
 export function readOpening(q: Query): Opening | null {
-  const item = readJsonQuery<Record<string, unknown>>(q, 'item', isOpening)
-  if (item.state !== 'ok') {
-    if (item.state === 'absent') toast(BAD_QUERY_TEXT, { icon: 'none' })
-    return null
-  }
+  const item = readJsonQuery<Record<string, unknown>>(q, 'item', isOpening, { required: true })
+  if (item.state !== 'ok') return null
   const v = item.value
   const sortIdx = Number(v.sortIdx)
   return {
