@@ -159,8 +159,9 @@ describe('the editor canvas', () => {
     await openCanvas(t)
     const remove = async (i: number) => {
       await rows()[i]!.find('[data-test="menu-delete"]').trigger('click')
-      await until(() => app.wrapper.find('.pop-delete__btn--sure').exists())
-      await app.wrapper.find('.pop-delete__btn--sure').trigger('click')
+      const sure = () => app.wrapper.find('.pop-delete__btn--sure')
+      await until(() => sure().exists() && sure().isVisible())
+      await sure().trigger('click')
       await app.flush()
     }
     backend.setFault('/api/v1/merchant/pageTmpApp/:packId', { delay: 200, errorCode: 100500, msg: '系统繁忙', times: 1 }, 'DELETE')
