@@ -10,6 +10,7 @@ import { mountApp, type TestApp } from '../../helpers/app'
 import { currentPage, open } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 import { http } from '@/common/api/http'
+import { pendingRequests } from '@/common/api/interceptor'
 import { storage } from '@/platform/adapters/storage'
 import { eventBus } from '@/platform/eventBus'
 import { renovationApi, type PageTemplateRecord } from '@/pages/home-menu/shopmanger/decorate/renovationApi'
@@ -28,7 +29,12 @@ beforeEach(async () => {
   }
   await backend.signIn(4, { sms: true })
 })
-afterEach(() => app.unmount())
+afterEach(async () => {
+  // A save still on its way would land in the next test's fresh data.
+  const end = Date.now() + 4000
+  while (pendingRequests() > 0 && Date.now() < end) await app.flush(20)
+  app.unmount()
+})
 
 async function template(name: string): Promise<PageTemplateRecord> {
   const list = (await renovationApi.queryPageTmpt({ storeId: storage.get<number>('storeId')! })) ?? []
