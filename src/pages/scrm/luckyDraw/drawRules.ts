@@ -6,7 +6,7 @@
 // in floating point (0.29 shared by 29 envelopes is one cent each).
 import { appValues } from '@/platform/appValues'
 import { drawAccount } from './drawAccount'
-import { DateTime } from '@/utils/util'
+import { DateTime } from '@/utils/dates'
 import type { FissionCampaignRecord, MktLotteryItemVo, MktLotteryVo } from './drawRecords'
 
 /** The digit 0; a whole number without a leading zero, optionally with one or two decimals; or one digit, a point and one or two decimals. */

@@ -1,11 +1,11 @@
-// The delete question of the campaign lists: a card's "删除" asks with the
-// list's PopDelete (bound by `ref="popDelete"`); "确定" deletes the card's
-// campaign and, once the back end has done it, reloads the list. A failed
+// The delete question of a list: a row's "删除" asks with the list's PopDelete
+// (bound by `ref="popDelete"`); "确定" deletes the row's record and, once the
+// back end has done it, runs `done` (a toast, a reload of the list). A failed
 // delete has been shown by the HTTP client and changes nothing.
 import { ref } from 'vue'
-import type PopDelete from '@/components/popView/PopDelete.vue'
+import type PopDelete from './PopDelete.vue'
 
-export function useCampaignDelete(remove: (id: string | number) => Promise<unknown>, reload: () => void) {
+export function useDeleteQuestion(remove: (id: string | number) => Promise<unknown>, done: () => unknown) {
   const popDelete = ref<InstanceType<typeof PopDelete> | null>(null)
   let chosen: string | number = ''
 
@@ -20,7 +20,7 @@ export function useCampaignDelete(remove: (id: string | number) => Promise<unkno
     } catch {
       return
     }
-    reload()
+    await done()
   }
 
   return { popDelete, ask, confirm }

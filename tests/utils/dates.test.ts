@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DateTime, dateFormat, type DateInput } from '@/utils/util'
+import { DateTime, dateFormat, type DateInput } from '@/utils/dates'
 
 const DATE_MSG = 'date 参数必须是 null 或 date（含字符串日期时间、时间戳） 类型'
 // 5 January 2024, 09:03:07 local time
