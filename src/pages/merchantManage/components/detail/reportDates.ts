@@ -1,6 +1,6 @@
 // The date forms of the business report, on the phone's local calendar.
 import { DateTime } from '@/utils/util'
-import type { ShowDateVO } from './types'
+import type { ShowDateVO } from '@/common/api/tradeRecords'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
