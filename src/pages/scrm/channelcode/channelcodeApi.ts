@@ -2,7 +2,7 @@
 // records here are shared by every WeCom customer tool (and the draw
 // settings): members and codes are kept and passed on as the back end sent them.
 import { defineServiceModule, get, post, withId } from '@/common/api/service'
-import type { LotteryListRow } from '@/pages/scrm/luckyDraw/luckyDrawApi'
+import type { LotteryListRow } from '@/common/api/drawRecords'
 
 /** The WeCom profile of a member. */
 export interface CorpMemberDetail {

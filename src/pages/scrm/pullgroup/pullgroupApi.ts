@@ -3,7 +3,7 @@
 import { defineServiceModule, get, post, withId } from '@/common/api/service'
 import type { CorpMemberRecord, DrawListQuery, RowsAnswer, ScrmQuery } from '@/pages/scrm/channelcode/channelcodeApi'
 import type { DrainageLinkRecord, DrainageListQuery } from '@/pages/scrm/drainage/drainageApi'
-import type { LotteryListRow } from '@/pages/scrm/luckyDraw/luckyDrawApi'
+import type { LotteryListRow } from '@/common/api/drawRecords'
 
 /** A WeCom customer group chat, a row of `getChatList`; further fields are carried along unread. */
 export interface CorpChatRecord {
