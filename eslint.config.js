@@ -6,7 +6,7 @@ import globals from 'globals'
 import importX, { createNodeResolver } from 'eslint-plugin-import-x'
 import { fileURLToPath } from 'node:url'
 
-// The import graph that the cycle check walks: `@/` and `@server/` resolve as
+// The import graph that the cycle check walks: `@/`, `@shared/` and `@server/` resolve as
 // in tsconfig.json, and components (.vue) are read with their TypeScript.
 const importGraph = {
   'import-x/resolver-next': [
@@ -60,7 +60,7 @@ export default [
   {
     // No import circles in the app or the contract back end: a circle makes
     // start-up order depend on which module happens to load first.
-    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    files: ['src/**/*.{ts,vue}', 'shared/**/*.ts', 'server/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: importGraph,
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
@@ -81,6 +81,24 @@ export default [
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The contract back end and the app meet only in shared/: the back end
+    // imports nothing of the app, and shared/ nothing of either.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '**/src/**'], message: 'The back end imports nothing of the app: what both use lives in shared/.' }] }],
+    },
+  },
+  {
+    files: ['shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '@server/*', '**/src/**', '**/server/**'], message: 'shared/ is read by the app and the back end alike and imports neither.' }] },
       ],
     },
   },

@@ -1,5 +1,6 @@
 import { defineServiceModule, get, post, put } from '@/common/api/service'
 import type { StoreFields, StoreRecord } from '@/common/api/storeRecords'
+import type { ReceiptApplicationRecord } from '@shared/receiptApplication'
 
 /** A time range of the business hours: hour and minute joined by ":" ("" or absent until picked). */
 export interface BusinessTimeRange {
@@ -137,45 +138,6 @@ export interface OrderRecord {
   payType?: number | string
   note?: string
   orderItemList?: OrderItemRecord[] | null
-}
-
-/** A store's payment application to Lakala, as the application form fills it. */
-export interface ReceiptApplicationRecord {
-  accountBank: string
-  /** Province name followed by city name. */
-  accountCity: string
-  /** Province code, ",", city code. */
-  accountCityCode: string
-  accountImage: string
-  accountName: string
-  accountNumber: string
-  /** 1 company account ("对公"), 2 private account ("对私"). */
-  accountType: number
-  cashImage: string
-  cooperationAgreementFile: string
-  corpId: string | number
-  bankCardImage: string
-  idcardDateEnd: string
-  idcardDateStart: string
-  idcardFrontImage: string
-  /** 1 dated, 2 long-term. */
-  idcardLimit: number
-  idcardNumber: string
-  idcardReverseImage: string
-  insideImage: string
-  licenseCode: string
-  licenseDateEnd: string
-  licenseDateStart: string
-  licenseImage: string
-  /** 1 dated, 2 long-term. */
-  licenseLimit: number
-  licenseName: string
-  merchantName: string
-  miniProgramId: string | number
-  productCategory: string
-  productCategoryCode: string | number
-  separateAccountFile: string
-  storeId: string | number
 }
 
 /** A business category with its sub-categories. */

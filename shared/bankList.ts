@@ -9,8 +9,14 @@
 // known institutions. The whole table is to be replaced by the payment
 // provider's own bank-code list before release (see README).
 //
-// Only the bank search page loads this module, when it opens.
-import type { BankRecord } from './bank'
+// The app's bank search page loads this module when it opens (it stays out of
+// every other chunk); the contract back end checks a chosen bank against it.
+
+/** One bank: its full name (what the form shows) and its code (what the form sends). */
+export interface BankRecord {
+  fullName: string
+  paramCode: string
+}
 
 const TABLE = `
 阿拉尔津汇村镇银行,ALEJHCUNZB
