@@ -3,7 +3,8 @@
 // loads the first time a pack of its type is drawn.
 import { type Component } from 'vue'
 import { lazyComponent } from '@/platform/lazy'
-import { listOf, PACK, packTypeOf, safeColor, type PagePackRecord } from './decorateModel'
+import { listOf, PACK, packTypeOf, type PagePackRecord } from './decorateModel'
+import { safeColor } from '@/utils/colour'
 
 const body = (load: () => Promise<{ default: Component }>): Component => lazyComponent(load)
 
