@@ -1,7 +1,7 @@
 // Automatic group pulling: configurations that hand new customers the QR code
 // of the first WeCom group chat of a list that is still below its cap.
 import { defineServiceModule, get, post, withId } from '@/common/api/service'
-import type { CorpMemberRecord, DrawListQuery, RowsAnswer, ScrmQuery } from '@/pages/scrm/channelcode/channelcodeApi'
+import type { CorpMemberRecord, DrawListQuery, RowsAnswer, ScrmQuery } from '@/common/api/wecomRecords'
 import type { DrainageLinkRecord, DrainageListQuery } from '@/pages/scrm/drainage/drainageApi'
 import type { LotteryListRow } from '@/common/api/drawRecords'
 

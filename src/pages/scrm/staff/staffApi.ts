@@ -1,6 +1,6 @@
 // The WeCom members of the merchant account and their welcome messages.
 import { defineServiceModule, get, post, withId } from '@/common/api/service'
-import type { CorpMemberRecord, DrawListQuery, RowsAnswer, ScrmQuery } from '@/pages/scrm/channelcode/channelcodeApi'
+import type { CorpMemberRecord, DrawListQuery, RowsAnswer, ScrmQuery } from '@/common/api/wecomRecords'
 import type { LotteryListRow } from '@/common/api/drawRecords'
 
 /**
