@@ -25,6 +25,12 @@ const importGraph = {
   ],
 }
 
+const here = fileURLToPath(new URL('.', import.meta.url))
+
+// The folders every feature shares; src/pages/ holds the features.
+const SHARED_FOLDERS = ['platform', 'common', 'components', 'composables', 'utils', 'store', 'session', 'styles', 'config']
+const UPWARD = 'A shared folder imports nothing from src/pages/: what a shared piece and a page both need moves into a shared folder.'
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', '.scratch/**', '.e2e-artifacts/**', 'android/**', 'ios/**', 'coverage/**'] },
   js.configs.recommended,
@@ -60,10 +66,23 @@ export default [
   {
     // No import circles in the app or the contract back end: a circle makes
     // start-up order depend on which module happens to load first.
+    // One-way imports: the shared folders serve the pages and import nothing
+    // of them (types and styles included), however the path is spelled; what
+    // a shared piece and a page both need lives on the shared side.
     files: ['src/**/*.{ts,vue}', 'shared/**/*.ts', 'server/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: importGraph,
-    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: here, zones: [{ target: SHARED_FOLDERS.map((d) => `./src/${d}`), from: './src/pages', message: UPWARD }] }],
+    },
+  },
+  {
+    // The same for type positions (`typeof import('…')`), which carry no import statement.
+    files: SHARED_FOLDERS.map((d) => `src/${d}/**/*.{ts,vue}`),
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "TSImportType[source.value=/(^@\\/|^(\\.\\.\\/)+|\\/src\\/)pages\\//]", message: UPWARD }],
+    },
   },
   {
     // Pages and shared pieces call the service they import; the registry only

@@ -14,12 +14,12 @@ import {
   newPackAddress,
   packMargins,
   packTypeOf,
-  safeColor,
   safePx,
   slotLabel,
   splitRemark,
   type PagePackRecord,
 } from '@/pages/home-menu/shopmanger/decorate/decorateModel'
+import { safeColor } from '@/utils/colour'
 import { clampIndex, stepLeft, stepRight, visibleCount } from '@/pages/home-menu/shopmanger/decorate/boxes/freeOrderStrip'
 import { hexText, parseColour, rgbaText } from '@/components/popView/colour'
 

@@ -1,7 +1,7 @@
 // The new-member price rule and the product lines of the new-member wizard
 // and editor: each line's price follows the uniform discount until the
 // merchant types another; the lines are checked before a save.
-import type { PickedGoodsRecord } from '@/pages/home-menu/goodsManage/goodsPickers'
+import type { PickedGoodsRecord } from '@/utils/goodsPickers'
 import type { NewMemberLine } from './newvipApi'
 import { dateTimeText } from '@/utils/dateText'
 

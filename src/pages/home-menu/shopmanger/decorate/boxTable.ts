@@ -4,7 +4,8 @@
 // all in its first frame and nothing below is pushed down by a box that
 // arrives later.
 import { type Component } from 'vue'
-import { listOf, PACK, packTypeOf, safeColor, type PagePackRecord } from './decorateModel'
+import { listOf, PACK, packTypeOf, type PagePackRecord } from './decorateModel'
+import { safeColor } from '@/utils/colour'
 import PicTextBox from './boxes/PicTextBox.vue'
 import GridBox from './boxes/GridBox.vue'
 import PicAdvertBox from './boxes/PicAdvertBox.vue'

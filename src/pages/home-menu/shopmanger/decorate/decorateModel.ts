@@ -3,6 +3,7 @@
 // of the component editors, moves of the pack order and the checks that
 // style values from data pass before they reach a style object.
 import { buildUrl } from '@/platform/url'
+import { safeColor } from '@/utils/colour'
 
 /** A number, or its decimal text as some editors send it. */
 export type NumText = number | string
@@ -323,19 +324,6 @@ export function keepUnchanged(before: readonly PagePackRecord[], fresh: PagePack
 }
 
 // ---------------------------------------------------------------- style checks
-
-const HEX = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/
-const CHANNEL = '\\s*(?:25[0-5]|2[0-4]\\d|1?\\d?\\d)\\s*'
-const ALPHA = '\\s*(?:0|1|0?\\.\\d+|1\\.0+)\\s*'
-const RGB = new RegExp(`^rgb\\((${CHANNEL},){2}${CHANNEL}\\)$`)
-const RGBA = new RegExp(`^rgba\\((${CHANNEL},){3}${ALPHA}\\)$`)
-
-/** A colour from data when it is hex, rgb() or rgba() text; undefined otherwise. */
-export function safeColor(v: unknown): string | undefined {
-  if (typeof v !== 'string') return undefined
-  const t = v.trim()
-  return HEX.test(t) || RGB.test(t) || RGBA.test(t) ? t : undefined
-}
 
 /** A whole or decimal number of px from data, 0 to `max`; undefined otherwise. */
 export function safePx(v: unknown, max = 200): number | undefined {

@@ -1,7 +1,7 @@
 // The date forms of the business report, on the phone's local calendar.
 import { DateTime } from '@/utils/dates'
 import { isoDayText } from '@/utils/dateText'
-import type { ShowDateVO } from './types'
+import type { ShowDateVO } from '@/common/api/tradeRecords'
 
 export function today(now = new Date()): string {
   return isoDayText(now)

@@ -13,9 +13,9 @@ import { toast } from '@/platform/feedback'
 import { usePage } from '@/platform/lifecycle'
 import { redirect, switchTab } from '@/platform/router'
 import { firstFailure, useSubmit, type Check } from '@/utils/form'
-import { drawAccount } from './drawAccount'
-import { drawPayment, launchPayment } from './drawPay'
-import { drawSettingsFailure, envelopeFailure, goodsFailure, GOODS_MESSAGES } from './drawRules'
+import { drawAccount } from '@/utils/draw/drawAccount'
+import { drawPayment, launchPayment } from '@/utils/draw/drawPay'
+import { drawSettingsFailure, envelopeFailure, goodsFailure, GOODS_MESSAGES } from '@/utils/draw/drawRules'
 import type {
   AreaRange,
   DrawFormMethods,
@@ -26,7 +26,7 @@ import type {
   MktLotteryVo,
   SaveLotteryReq,
   SentDespVo,
-} from './drawRecords'
+} from '@/common/api/drawRecords'
 
 /** A part of the form that answers `Redenvelope()` at once with its event. */
 export interface PulledPart {

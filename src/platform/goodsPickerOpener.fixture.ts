@@ -3,7 +3,7 @@
 // answer as an opener does, opens the picker with its pre-selection, and
 // records the events in the order they came.
 import { eventBus } from '@/platform/eventBus'
-import { openGoodsPicker, PICKED_GOODS_EVENT, PICKED_ZONE_EVENT, type GoodsPickerOptions } from '@/pages/home-menu/goodsManage/goodsPickers'
+import { openGoodsPicker, PICKED_GOODS_EVENT, PICKED_ZONE_EVENT, type GoodsPickerOptions } from '@/utils/goodsPickers'
 
 export function createPickerOpener(options: GoodsPickerOptions = {}) {
   const received: Array<{ event: string; payload: unknown }> = []

@@ -1,6 +1,9 @@
 // The records of the customer-growth draws as the app writes and reads them:
 // the draw request, its prizes, description blocks, conditions and area
-// limits, the fission campaign, and the list and detail answers.
+// limits, the fission campaign, the list and detail answers, the prize-fund
+// payment and the live codes a draw leads to. The lucky draw, the red-envelope
+// and fission draws, the joint draws, the releases and the draw details all
+// read them.
 
 /** 1 a red envelope ("红包"), 2 a goods prize ("奖品"). */
 export type PrizeKind = 1 | 2
@@ -304,4 +307,37 @@ export interface SelectOption<V = string | number> {
 /** The settings of a new fission campaign: empty texts, no members, anyone may take part. */
 export function emptyFissionSettings(): FissionSettingsRecord {
   return { logo: '', remark: '', scanOrUrl: '', sex: 0, shareQty: '', subTitle: '', text: '', title: '', bigPic: '', closeDt: '', corpUsers: [] }
+}
+
+export interface LiveCodeQuery {
+  /** A member's `id`; empty for the codes of every member. */
+  corpMemberId: number | string
+  name: string
+  /** 0 and 0 ask for every code. */
+  pageNum: number
+  pageSize: number
+  sysAccount: string
+}
+
+/** The live codes (`LiveCodeRecord` rows of the WeCom tools), of which the draw settings read the name and the QR picture. */
+export interface LiveCodePage {
+  rows?: LiveCodeOption[] | null
+}
+
+export interface LotteryPayQuery {
+  lotteryId: number | string
+  basCustId: number | string
+  payAccount: string
+}
+
+/** A WeChat Pay order the back end prepared. */
+export interface PrepaidOrder {
+  prepayId?: {
+    appId: string
+    timeStamp: string
+    nonceStr: string
+    package: string
+    signType: string
+    paySign: string
+  } | null
 }

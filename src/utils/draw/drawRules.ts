@@ -7,7 +7,7 @@
 import { appValues } from '@/platform/appValues'
 import { drawAccount } from './drawAccount'
 import { DateTime } from '@/utils/dates'
-import type { FissionCampaignRecord, MktLotteryItemVo, MktLotteryVo } from './drawRecords'
+import type { FissionCampaignRecord, MktLotteryItemVo, MktLotteryVo } from '@/common/api/drawRecords'
 
 /** The digit 0; a whole number without a leading zero, optionally with one or two decimals; or one digit, a point and one or two decimals. */
 export const MONEY = /^(?:[1-9]\d*(?:\.\d{1,2})?|0|\d\.\d{1,2})$/

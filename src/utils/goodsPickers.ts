@@ -20,7 +20,7 @@
 import { eventBus } from '@/platform/eventBus'
 import { open } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
-import type { Figure, GoodsRow, Id, PickedGoodsRecord, SinglePickedGoods } from './goodsTypes'
+import type { Figure, GoodsRow, Id, PickedGoodsRecord, SinglePickedGoods } from '@/common/api/goodsRecords'
 
 export type { PickedGoodsRecord, SinglePickedGoods }
 

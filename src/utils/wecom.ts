@@ -9,7 +9,7 @@ import { currentPage } from '@/platform/router'
 import type { PageInstance } from '@/platform/page'
 import { currentUser } from '@/session'
 import { useSubmit } from '@/utils/form'
-import type { CorpMemberRecord } from './channelcodeApi'
+import type { CorpMemberRecord } from '@/common/api/wecomRecords'
 
 /** The merchant account: `company.sysAccount` of the stored user, read at the moment of the request. */
 export function sysAccount(): string {
