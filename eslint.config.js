@@ -6,7 +6,7 @@ import globals from 'globals'
 import importX, { createNodeResolver } from 'eslint-plugin-import-x'
 import { fileURLToPath } from 'node:url'
 
-// The import graph that the cycle check walks: `@/` and `@server/` resolve as
+// The import graph that the cycle check walks: `@/`, `@shared/` and `@server/` resolve as
 // in tsconfig.json, and components (.vue) are read with their TypeScript.
 const importGraph = {
   'import-x/resolver-next': [
@@ -24,6 +24,12 @@ const importGraph = {
     { extensions: ['.ts'], parser: tseslint.parser },
   ],
 }
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+
+// The folders every feature shares; src/pages/ holds the features.
+const SHARED_FOLDERS = ['platform', 'common', 'components', 'composables', 'utils', 'store', 'session', 'styles', 'config']
+const UPWARD = 'A shared folder imports nothing from src/pages/: what a shared piece and a page both need moves into a shared folder.'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', '.scratch/**', '.e2e-artifacts/**', 'android/**', 'ios/**', 'coverage/**'] },
@@ -60,10 +66,23 @@ export default [
   {
     // No import circles in the app or the contract back end: a circle makes
     // start-up order depend on which module happens to load first.
-    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    // One-way imports: the shared folders serve the pages and import nothing
+    // of them (types and styles included), however the path is spelled; what
+    // a shared piece and a page both need lives on the shared side.
+    files: ['src/**/*.{ts,vue}', 'shared/**/*.ts', 'server/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: importGraph,
-    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: here, zones: [{ target: SHARED_FOLDERS.map((d) => `./src/${d}`), from: './src/pages', message: UPWARD }] }],
+    },
+  },
+  {
+    // The same for type positions (`typeof import('…')`), which carry no import statement.
+    files: SHARED_FOLDERS.map((d) => `src/${d}/**/*.{ts,vue}`),
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "TSImportType[source.value=/(^@\\/|^(\\.\\.\\/)+|\\/src\\/)pages\\//]", message: UPWARD }],
+    },
   },
   {
     // Pages and shared pieces call the service they import; the registry only
@@ -81,6 +100,24 @@ export default [
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The contract back end and the app meet only in shared/: the back end
+    // imports nothing of the app, and shared/ nothing of either.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '**/src/**'], message: 'The back end imports nothing of the app: what both use lives in shared/.' }] }],
+    },
+  },
+  {
+    files: ['shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '@server/*', '**/src/**', '**/server/**'], message: 'shared/ is read by the app and the back end alike and imports neither.' }] },
       ],
     },
   },

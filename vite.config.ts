@@ -53,7 +53,8 @@ export default defineConfig(({ mode }) => ({
     ], backEndOrigin(mode), '/src/platform/views/'),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // `@shared/` holds what the app and the contract back end (server/) both read.
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@shared': fileURLToPath(new URL('./shared', import.meta.url)) },
   },
   css: { postcss: { plugins: [rpxPlugin()] } },
   // The dev server pre-bundles dependencies before the first page loads. Its scan

@@ -10,7 +10,8 @@
 //    (the table loads with that first search) to the frame that shows the
 //    rows, median of three page opens.
 // DOM nodes count every node of the document (elements, texts, comments).
-// Each goal is a budget: the figures come back as rows of the bench's table.
+// Each goal is a budget: the figures come back as rows of the bench's table,
+// with their budgets.
 // Run on its own with `node bench/longList.bench.mjs` (builds and serves the app).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -64,7 +65,7 @@ function merchantPage(demo, total, at) {
 
 /** The banks of the built-in table that the broad search finds, as the search finds them (name or code, each code once). */
 function broadBankResult(root) {
-  const text = readFileSync(join(root, 'src/pages/mine-menu/Pay/bankList.ts'), 'utf8')
+  const text = readFileSync(join(root, 'shared/bankList.ts'), 'utf8')
   const table = text.slice(text.indexOf('const TABLE = `') + 15, text.indexOf('`', text.indexOf('const TABLE = `') + 15))
   const found = new Map()
   for (const line of table.split('\n')) {
@@ -223,7 +224,7 @@ export async function run({ chromiumPath, root, appUrl, backendUrl }) {
     const b = `bank search "${BANK_QUERY}" (${expected.length.toLocaleString('en')} banks), 4× CPU`
     out[`${b}: tap to rows shown`] = row(`${b}: tap to rows shown`, ms, `${Math.round(ms)} ms (runs ${banks.map((x) => Math.round(x.ms)).join(', ')})`, BUDGET.bankMs, 'max', `≤ ${BUDGET.bankMs} ms`)
     out[`${b}: DOM nodes`] = row(`${b}: DOM nodes`, nodes, nodes.toLocaleString('en'), BUDGET.bankNodes, 'max', `≤ ${BUDGET.bankNodes.toLocaleString('en')}`)
-    return out
+    return Object.values(out)
   } finally {
     await browser.close()
     if (app) await app.stop()
@@ -234,7 +235,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const { findChromium } = await import('../scripts/chromium.mjs')
   const { root } = await import('../scripts/serve.mjs')
   const { formatTable, overBudget } = await import('./lib/report.mjs')
-  const rows = Object.values(await run({ chromiumPath: findChromium(), root }))
+  const rows = await run({ chromiumPath: findChromium(), root })
   const sections = [{ title: 'long lists', rows }]
   console.log('\n' + formatTable(sections))
   process.exit(overBudget(sections).length ? 1 : 0)

@@ -5,7 +5,7 @@
 // picture and goods priced through the campaign goods chain.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { installDouble, openApp, resetBackend, signInThroughStorage, useBrowser } from './helpers'
+import { installDouble, openApp, resetBackend, signInThroughStorage, tapsAnswered, useBrowser } from './helpers'
 
 const road = useBrowser()
 const MKT = 'pages/home-menu/marketingActivities'
@@ -126,6 +126,7 @@ describe('campaigns and coupons', () => {
 
     // A swipe to the left shows its delete button.
     const box = (await card.boundingBox())!
+    await tapsAnswered(page)
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
     await page.mouse.down()
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, box.y + box.height / 2)

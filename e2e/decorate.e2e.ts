@@ -1,6 +1,7 @@
 // The shop decoration in a real browser: a template created and enabled; on
 // the canvas a second search box refused, a pack moved up (the bare id list
-// sent) and one deleted; the preview of the template holding every pack type
+// sent) and one deleted; the canvas of the template holding every pack type
+// drawn without layout shifts; the preview of the template holding every pack type
 // with each box drawn and the carousel moving on every `slideTm` seconds.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -87,6 +88,28 @@ describe('shop decoration', () => {
     await page.locator('.pop-delete__btn--sure').click()
     await page.locator('.van-toast:visible', { hasText: '该容器已经移除！' }).waitFor()
     await expect.poll(() => rows.count()).toBe(3)
+  })
+
+  it('draws the canvas of the template of every pack type without moving what it has shown, every box in page order', async () => {
+    const { page } = road
+    const s = await signIn(page)
+    const all = (await templates(s.token, s.storeId)).find((t) => t.tmpName === '全部模块')!
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number }
+      w.__shift = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shift += e.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await openApp(page, canvasUrl(all))
+    const canvas = at(page, 'EditDecorate')
+    const r = await fetch(`${BACKEND_URL}/api/v1/merchant/pageTmpApp/queryPagePack/${all.id}`, { headers: { zlv_agent_auth_token: s.token } })
+    const packs = ((await r.json()) as { data: Array<{ packType: number }> }).data
+    await expect.poll(() => canvas.locator('.canvas__row').count(), { timeout: 10_000 }).toBe(packs.length)
+    expect(await canvas.locator('.canvas__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-test')))).toEqual(packs.map((p) => `row-${p.packType}`))
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.05)
   })
 
   it('previews the template of every pack type with each box drawn, the carousel moving every slideTm seconds', async () => {

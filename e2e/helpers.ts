@@ -220,6 +220,15 @@ export async function signInThroughStorage(page: Page, who: number | string = 1,
   return session
 }
 
+/**
+ * Waits until the screen answers taps again. A save that goes to another page
+ * holds the taps for a moment once that page is in place; clicks through a
+ * locator wait for it by themselves, raw mouse and touch input does not.
+ */
+export async function tapsAnswered(page: Page): Promise<void> {
+  await page.locator('[data-test="tap-shield"]').waitFor({ state: 'detached' })
+}
+
 /** Reads one session key of the app's storage (parsed), or undefined. */
 export async function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key)

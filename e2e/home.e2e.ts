@@ -41,6 +41,8 @@ describe('Home and Flow', () => {
     await expect.poll(async () => Number(await h.locator('[data-field="todayTurnover"] .home-tile__value').innerText())).toBeGreaterThan(0)
     await expect.poll(() => h.locator('[data-test="range"]').innerText()).toMatch(/^\d{2}-\d{2} - \d{2}-\d{2}$/)
     await expect.poll(() => chartPainted(page, '[data-route="pages/home/HomeVC"] [data-test="line-chart"]'), { timeout: 10_000 }).toBe(true)
+    // the region chart stands below the first screen and is drawn once it comes into view
+    await h.locator('[data-test="bar-chart"]').scrollIntoViewIfNeeded()
     await expect.poll(() => chartPainted(page, '[data-route="pages/home/HomeVC"] [data-test="bar-chart"]'), { timeout: 10_000 }).toBe(true)
 
     await tabBar(page, '流水').click()

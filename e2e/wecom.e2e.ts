@@ -2,7 +2,7 @@
 // links, receiving plates, group pulling and a customer mass message.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { installDouble, openApp, readDouble, resetBackend, signInThroughStorage, useBrowser } from './helpers'
+import { installDouble, openApp, readDouble, resetBackend, signInThroughStorage, tapsAnswered, useBrowser } from './helpers'
 
 const road = useBrowser()
 
@@ -141,6 +141,7 @@ describe('WeCom customer tools', () => {
     const plate = list.locator('[data-test="plate"]', { hasText: '泽瓦罗城西店' })
     await expect.poll(() => plate.count()).toBe(1)
     const box = (await plate.locator('[data-test="plate-name"]').boundingBox())!
+    await tapsAnswered(page)
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.down()
     await page.waitForTimeout(700)

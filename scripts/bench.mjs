@@ -3,10 +3,9 @@
 //    signed in (before and with its charts) and for a list page, raw and gzip;
 //  - each route's view with its own static imports, less the entry's chunks;
 //  - first render of each start and a page push, at 4× CPU slowdown;
-//  - Lighthouse mobile performance of the three starts (median of three);
-//  - then every feature benchmark of bench/*.bench.mjs, which gets the build
-//    and the back end running (the long lists: the merchant list with 1,000
-//    and 5,000 rows and the bank search's broad result, at 4× CPU).
+//  - Lighthouse mobile performance of the three starts (median of three),
+//    Home's with its total blocking time;
+//  - then every feature benchmark of bench/*.bench.mjs.
 // The app is built against the contract back end, which runs on a free port.
 // Exits with 1 when a budget is exceeded.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
@@ -27,6 +26,8 @@ const BUDGET = {
   homeJsBeforeCharts: 160 * KB,
   route: 40 * KB,
   lighthouse: 90,
+  homeLighthouse: 95,
+  homeTbtMs: 150,
 }
 const CHART_MODULE = /node_modules\/(echarts|zrender)\//
 
@@ -84,7 +85,6 @@ function totals(files, keep = () => true) {
   return t
 }
 
-const isRow = (v) => !!v && typeof v === 'object' && 'figure' in v && 'over' in v
 const both = (s) => `${kb(s.gzip)} (${kb(s.raw)} raw)`
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a')
 
@@ -184,15 +184,17 @@ async function main() {
     }
     try {
       const lh = await lighthouseMedian({ chromiumPath, url: `${appUrl}/${start.hash}`, prepare })
+      const home = start.id === 'home'
       lhRows.push(
         row(
           `${start.title}: performance`,
           lh.performance,
           `${lh.performance} (runs ${lh.runs.join(', ')}; FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)})`,
-          BUDGET.lighthouse,
+          home ? BUDGET.homeLighthouse : BUDGET.lighthouse,
           'min',
         ),
       )
+      if (home) lhRows.push(row(`${start.title}: total blocking time`, lh.tbt, ms(lh.tbt), BUDGET.homeTbtMs, 'max', `≤ ${BUDGET.homeTbtMs} ms`))
     } catch (err) {
       lhRows.push(row(`${start.title}: performance`, NaN, `failed: ${err instanceof Error ? err.message : err}`, BUDGET.lighthouse, 'min'))
     }
@@ -205,8 +207,10 @@ async function main() {
   for (const f of readdirSync(benchDir).filter((n) => n.endsWith('.bench.mjs')).sort()) {
     console.log(`[bench] ${f}`)
     const mod = await import(pathToFileURL(join(benchDir, f)).href)
-    // A benchmark hands back plain figures, or rows of the table with their budgets (bench/lib/report.mjs).
-    for (const [k, v] of Object.entries(await mod.run({ chromiumPath, root, ...env }))) featureRows.push(isRow(v) ? v : row(k, NaN, String(v)))
+    const result = await mod.run({ chromiumPath, root, appUrl, backendUrl })
+    // a benchmark hands back its rows with their budgets, or bare figures by name
+    if (Array.isArray(result)) featureRows.push(...result)
+    else for (const [k, v] of Object.entries(result)) featureRows.push(row(k, NaN, String(v)))
   }
   if (featureRows.length) sections.push({ title: 'feature benchmarks', rows: featureRows })
 

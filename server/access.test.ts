@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp, servedRoutes } from './app'
-import { resetData } from './kit'
+import { resetData } from './kit/reset'
 import { COMPANY_READ_ONLY, OFFICE_WRITES, isOfficeWrite } from './access'
 import { loadHandlerGroups } from './discover'
 import { builtinGroups } from './builtin'

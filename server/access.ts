@@ -15,7 +15,7 @@
 // content posts (changed by their author), the customer-growth draws (each
 // user's own) and uploads.
 import { AsyncLocalStorage } from 'node:async_hooks'
-import { CODE, refuse, type AgentUserRecord } from './kit'
+import { CODE, refuse, type AgentUserRecord } from './kit/handler'
 
 export const COMPANY_READ_ONLY = '企业账号只能查看，不能新建、编辑或删除'
 

@@ -3,7 +3,7 @@
 // address so that different addresses land apart.
 import { createHash } from 'node:crypto'
 import { serverSettings } from './config'
-import { raw, type HandlerRequest } from './kit'
+import { raw, type HandlerRequest } from './kit/handler'
 
 interface Place {
   name: string

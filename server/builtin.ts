@@ -1,6 +1,6 @@
 // Paths of the other hosts the app talks to (pictures, AMap), served beside the
 // API services.
-import { defineHandlers, type HandlerGroup } from './kit'
+import { defineHandlers, type HandlerGroup } from './kit/handler'
 import { geocode, regeocode } from './amap'
 import { agentUpload, merchantFileUpload, merchantUpload, servePicture, serveQr, yopUpload } from './files'
 import { userOfToken } from './sessions'

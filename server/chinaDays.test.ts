@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from './app'
-import { resetData } from './kit'
+import { resetData } from './kit/reset'
 
 let app: FastifyInstance
 beforeAll(async () => {

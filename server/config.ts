@@ -8,6 +8,6 @@ export const serverSettings = {
 }
 
 /** Answer codes of the envelope. */
-export { CODE } from './kit'
+export { CODE } from './kit/handler'
 
 export const SESSION_ENDED_MSG = '登录已过期，请重新登录'

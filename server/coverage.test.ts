@@ -6,7 +6,7 @@ import { operationsOf, type OpMeta } from '@/common/api/service'
 import { handlerFiles, loadHandlerGroups } from './discover'
 import { builtinGroups } from './builtin'
 import { normalPath } from './app'
-import type { HandlerGroup } from './kit'
+import type { HandlerGroup } from './kit/handler'
 
 interface Service {
   name: string

@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import type { HandlerGroup } from './kit'
+import type { HandlerGroup } from './kit/handler'
 
 // (from the text of the URL: test environments may replace the global URL class)
 export const handlersDir = join(dirname(fileURLToPath(String(import.meta.url))), 'handlers')

@@ -2,7 +2,9 @@
 // upload answer gives. A file remembers the session that uploaded it, and only
 // that session may delete it.
 import { randomBytes } from 'node:crypto'
-import { CODE, fail, ok, onReset, params, raw, refuse, type HandlerRequest, type UploadedFile } from './kit'
+import { CODE, fail, ok, raw, refuse, type HandlerRequest, type UploadedFile } from './kit/handler'
+import { params } from './kit/params'
+import { onReset } from './kit/reset'
 import { qrPicture } from './poster'
 import { qrLink } from './data/appStores'
 import { userOfToken } from './sessions'

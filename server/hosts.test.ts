@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { PNG } from 'pngjs'
 import { buildApp } from './app'
-import { resetData } from './kit'
+import { resetData } from './kit/reset'
 import { serverSettings } from './config'
 import { endAllSessions } from './sessions'
 

@@ -3,7 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from './app'
-import { barePage, badRequest, defineHandlers, listPage, pageAsk, params, recordsPage, Refusal, rowsPage } from './kit'
+import { badRequest, defineHandlers, Refusal } from './kit/handler'
+import { params } from './kit/params'
+import { barePage, listPage, pageAsk, recordsPage, rowsPage } from './kit/paging'
 
 /** The message a reader answers with, or its value. */
 function read(fn: () => unknown): unknown {

@@ -1,11 +1,9 @@
 // Runs the contract back end on 127.0.0.1 (PORT, default 8787).
 import { buildApp } from './app'
 import { serverSettings } from './config'
-import { warmTrade } from './data/orders'
 
+// Loading ./app seeds the demo data (./data/seed), the orders behind every figure among it, before the first request.
 const app = await buildApp({ log: process.env.CONTRACT_LOG !== '0' })
-// The demo orders behind every figure are drawn before the first request, not during it.
-warmTrade()
 await app.listen({ host: '127.0.0.1', port: serverSettings.port })
 const address = app.server.address()
 const port = typeof address === 'object' && address ? address.port : serverSettings.port

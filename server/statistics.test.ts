@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from './app'
-import { resetData } from './kit'
+import { resetData } from './kit/reset'
 import { addDays, today } from './data/util'
 
 let app: FastifyInstance

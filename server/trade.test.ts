@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from './app'
-import { resetData } from './kit'
+import { resetData } from './kit/reset'
 import { changeOrder, customersOf, isPaid, ordersOf, tradingStores, type DemoOrder } from './data/orders'
 import { addDays, formatDate } from './data/util'
 

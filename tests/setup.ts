@@ -1,6 +1,7 @@
 // Every Vue warning fails the test that raised it: a warning is a fault of the
 // page (a missing prop, an unknown component, a bad v-model), not noise.
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
+import { chartsSettled } from '@/pages/home/chartsLoader'
 import { config } from '@vue/test-utils'
 
 const warnings: string[] = []
@@ -21,3 +22,8 @@ afterEach(() => {
   const raised = warnings.splice(0)
   throw new Error(`Vue warned ${raised.length} time(s):\n\n${raised.join('\n\n')}`)
 })
+
+// A page that fetched the charts' code as a test ended (Home, shown again by a
+// back from a page alone on the stack) lets that code run while the document
+// is still there.
+afterAll(() => chartsSettled())

@@ -32,6 +32,7 @@ async function oneRun(chromiumPath, url, prepare) {
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
     }
   } finally {
     await chrome.kill()
@@ -40,7 +41,8 @@ async function oneRun(chromiumPath, url, prepare) {
 
 /**
  * The median of `runs` Lighthouse runs of `url` (performance score, and the
- * run's first and largest contentful paint and total blocking time).
+ * run's first and largest contentful paint, total blocking time and
+ * cumulative layout shift).
  * `prepare(port)` may write storage through the browser's debugging port.
  */
 export async function lighthouseMedian({ chromiumPath, url, prepare = null, runs = 3 }) {
@@ -51,6 +53,7 @@ export async function lighthouseMedian({ chromiumPath, url, prepare = null, runs
     fcp: median(results.map((r) => r.fcp)),
     lcp: median(results.map((r) => r.lcp)),
     tbt: median(results.map((r) => r.tbt)),
+    cls: median(results.map((r) => r.cls)),
     runs: results.map((r) => r.performance),
   }
 }

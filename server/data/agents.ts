@@ -1,10 +1,10 @@
-// Demo agents, one of each type, and their passwords. Seeded in memory; a
-// reset restores them.
+// Demo agents, one of each type, and their passwords. Seeded in memory by the
+// seed step (./seed), which a reset runs again.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { onReset, type AgentCompany, type AgentUserRecord } from '../kit'
+import type { AgentCompany, AgentUserRecord } from '../kit/handler'
 import { logoFor } from './pictures'
 
-export type { AgentCompany, AgentSysUser, AgentUserRecord } from '../kit'
+export type { AgentCompany, AgentSysUser, AgentUserRecord } from '../kit/handler'
 
 export interface DemoAgent extends Omit<AgentUserRecord, 'token'> {
   mobile: string
@@ -76,14 +76,12 @@ let demoHash: PasswordHash | null = null
 let agents: DemoAgent[] = []
 const passwords = new Map<number, PasswordHash>()
 
-function reseed(): void {
+export function seedAgents(): void {
   agents = seed()
   passwords.clear()
   demoHash ??= hashPassword(DEMO_PASSWORD)
   for (const a of agents) passwords.set(a.id, demoHash)
 }
-reseed()
-onReset(reseed)
 
 export function allAgents(): readonly DemoAgent[] {
   return agents

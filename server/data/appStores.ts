@@ -1,6 +1,5 @@
 // The back-office side of the demo stores: the company's store list, the store
 // detail record, store mini-programs with their stores, and service packs.
-import { onReset } from '../kit'
 import { findStore, isApproved, merchantsDb, type DemoStore } from './merchants'
 import { goodsOnSale } from './catalogue'
 import { logoFor } from './pictures'
@@ -77,14 +76,14 @@ export const appStoresDb = {
   removed: new Set<number>(),
 }
 
-function reseed(): void {
+/** The mini programs, and the extras of each store by its place in the merchant list. */
+export function seedAppStores(stores: readonly DemoStore[]): void {
   appStoresDb.miniPrograms = seedMiniPrograms()
-  appStoresDb.extras = new Map()
+  appStoresDb.extras = new Map(stores.map((s, i) => [s.storeId, extrasFor(s, i, appStoresDb.miniPrograms)]))
   appStoresDb.removed = new Set()
 }
-reseed()
-onReset(reseed)
 
+/** The extras of a store (a store added later gets its own, by its place then, when first asked for). */
 export function extrasOf(store: DemoStore): StoreExtras {
   let e = appStoresDb.extras.get(store.storeId)
   if (!e) {

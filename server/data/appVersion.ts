@@ -1,6 +1,5 @@
 // The newest release of the app as the version check reports it. The demo
 // release matches the browser build's version code (100), so no update is offered.
-import { onReset } from '../kit'
 
 export interface AppRelease {
   currVerNo: number
@@ -21,7 +20,7 @@ const seed = (): AppRelease => ({
 /** Tests may change the release in process; a reset restores it. */
 export const appVersionDb = { agent: seed(), merchant: seed() }
 
-onReset(() => {
+export function seedAppVersion(): void {
   appVersionDb.agent = seed()
   appVersionDb.merchant = seed()
-})
+}

@@ -4,11 +4,11 @@
 // settings, the older pages (and the shop decoration) the goods list with one
 // campaign price per SKU; a save in either form fills the other.
 //
-// Times are texts "YYYY-MM-DD HH:MM:SS" at UTC+8, the app's local time. A
-// store's campaigns are made around the moment they are first asked for:
+// Times are texts "YYYY-MM-DD HH:MM:SS" at UTC+8, the app's local time. Every
+// store's campaigns are made by the seed step (./seed), around its moment:
 // seckill campaigns running, closed and ended; of the older kinds running,
 // about to start and expired. Ids of seeded campaigns are `storeId` × 1000 + n.
-import { badRequest, onReset, type AgentUserRecord } from '../kit'
+import { badRequest, type AgentUserRecord } from '../kit/handler'
 import { findStore, type DemoStore } from './merchants'
 import { officeReaches } from './territory'
 import { productsOf, statusOf, type DemoProduct } from './catalogue'
@@ -118,12 +118,12 @@ export const campaignsDb = {
   nextId: 9_700_001,
 }
 
-function reseed(): void {
+/** The campaigns of every store, over the goods it has on sale. */
+export function seedCampaigns(stores: readonly DemoStore[]): void {
   campaignsDb.byStore = new Map()
   campaignsDb.nextId = 9_700_001
+  for (const store of stores) campaignsDb.byStore.set(store.storeId, seedStoreCampaigns(store))
 }
-reseed()
-onReset(reseed)
 
 export function newCampaignId(): number {
   return campaignsDb.nextId++
@@ -167,7 +167,7 @@ function onSale(store: DemoStore): DemoProduct[] {
   return productsOf(store).filter((p) => statusOf(p) === 1 && p.productSource === 1)
 }
 
-function seedCampaigns(store: DemoStore): DemoCampaign[] {
+function seedStoreCampaigns(store: DemoStore): DemoCampaign[] {
   const now = Date.now()
   const goods = onSale(store)
   return SEEDS.map((s, n): DemoCampaign => {
@@ -221,12 +221,12 @@ function seedCampaigns(store: DemoStore): DemoCampaign[] {
   })
 }
 
-/** Every campaign of a store, made from its catalogue the first time it is asked for. */
+/** Every campaign of a store (a store added later gets its own, from its catalogue, when first asked for). */
 export function allCampaignsOf(storeId: number): DemoCampaign[] {
   let list = campaignsDb.byStore.get(storeId)
   if (!list) {
     const store = findStore(storeId)
-    list = store ? seedCampaigns(store) : []
+    list = store ? seedStoreCampaigns(store) : []
     campaignsDb.byStore.set(storeId, list)
   }
   return list

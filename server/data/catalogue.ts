@@ -5,9 +5,10 @@
 // Below the seed list live the goods records the goods pages edit (SKUs,
 // specifications, statuses, delivery kinds, pictures), the company's two
 // levels of categories, the stores' service rates and the cloud warehouse.
-// A store's records are made from its seed list the first time they are
-// asked for and kept until the next reset.
-import { onReset } from '../kit'
+// The seed step (./seed) makes every demo store's records from its seed list,
+// in the order of the merchant list, and a reset makes them again; a store
+// added later gets its records the first time they are asked for.
+import type { DemoStore } from './merchants'
 import { allAgents } from './agents'
 import { detailPicture, goodsPicture } from './pictures'
 import { formatDateTime, round2 } from './util'
@@ -300,7 +301,7 @@ function seedCloud(): CloudGoods[] {
 // The records, kept until the next reset
 
 export const goodsDb = {
-  /** The goods records of each store that has been asked for. */
+  /** The goods records of each store. */
   byStore: new Map<number, DemoProduct[]>(),
   /** The category tree of each system account. */
   categories: new Map<string, DemoCategory[]>(),
@@ -310,16 +311,21 @@ export const goodsDb = {
   nextCategoryId: 5001,
 }
 
-function reseed(): void {
+/**
+ * The cloud warehouse, the company's category tree and the goods records of
+ * the stores, in their order (the cloud goods a store takes in are numbered
+ * in that order).
+ */
+export function seedCatalogue(stores: readonly DemoStore[]): void {
   goodsDb.byStore = new Map()
   goodsDb.categories = new Map()
   goodsDb.cloud = seedCloud()
   goodsDb.nextGoodsId = 9_000_001
   goodsDb.nextSkuId = 90_000_001
   goodsDb.nextCategoryId = 5001
+  categoriesOf(SEED_ACCOUNT)
+  for (const store of stores) productsOf(store)
 }
-reseed()
-onReset(reseed)
 
 /** The category tree of a system account (the company's), first levels first, in the order they were made. */
 export function categoriesOf(sysAccount: string): DemoCategory[] {

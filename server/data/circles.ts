@@ -1,7 +1,6 @@
 // The business circles of the demo district agent and the stores bound to
 // them. A circle belongs to the district of the agent who keeps it and binds
 // stores of its own city.
-import { onReset } from '../kit'
 import { agentOfType } from './agents'
 import { isApproved, merchantsDb } from './merchants'
 import { logoFor } from './pictures'
@@ -21,7 +20,7 @@ export interface DemoCircle {
 
 export const circlesDb = { circles: [] as DemoCircle[], nextId: 1 }
 
-export function reseedCircles(): void {
+export function seedCircles(): void {
   const owner = agentOfType(4)!
   const region = { ownerId: owner.id, province: owner.province, city: owner.city, district: owner.district }
   // The first approved stores of the owner's district are bound: three to the first circle, two to the second.
@@ -33,6 +32,3 @@ export function reseedCircles(): void {
   ]
   circlesDb.nextId = 4
 }
-
-reseedCircles()
-onReset(reseedCircles)

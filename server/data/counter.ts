@@ -4,7 +4,6 @@
 // taken at the till. A collection that is paid is recorded as an offline
 // order of the store (`addOrder`), so every figure includes it. A reset
 // restores everything.
-import { onReset } from '../kit'
 import type { DemoStore } from './merchants'
 import { couponsOfStore } from './coupons'
 import { addBalance, balanceOf, memberFigures } from './members'
@@ -63,18 +62,26 @@ const payments = new Map<number, PendingPayment>()
 let nextMember = 1
 let nextPayment = 1
 
-onReset(() => {
+/** The till's members and the customers' coupons of every store; no payment taken yet. */
+export function seedCounter(stores: readonly DemoStore[]): void {
   members.clear()
   coupons.clear()
   payments.clear()
   nextMember = 1
   nextPayment = 1
-})
+  for (const store of stores) {
+    membersOf(store)
+    couponsOf(store)
+  }
+}
 
 /** Points deducted per yuan. */
 export const POINTS_PER_YUAN = 100
 
-/** The till's members of a store: every member of the store (balance and points as the member pages show them), then those registered at the till. */
+/**
+ * The till's members of a store: every member of the store (balance and points as the member pages show them), then
+ * those registered at the till (a store added later gets its members when first asked for).
+ */
 export function membersOf(store: DemoStore): CounterMember[] {
   let list = members.get(store.storeId)
   if (!list) {
@@ -222,7 +229,8 @@ function fromStoreCoupon(store: DemoStore, k: CouponKind): Partial<CustomerCoupo
 
 /**
  * The coupons that the store's members claimed: ids are the store's id × 100 + 1, 2, 3, 4 — two of the
- * store's running coupons (满减, 折扣), a gift coupon, and one of its ended coupons, which has expired.
+ * store's running coupons (满减, 折扣), a gift coupon, and one of its ended coupons, which has expired (a
+ * store added later gets them when first asked for).
  */
 export function couponsOf(store: DemoStore): CustomerCoupon[] {
   let list = coupons.get(store.storeId)

@@ -4,11 +4,11 @@
 // catalogue with a switch per SKU. A buy-gift campaign gives coupons of its
 // store to the buyer of one goods and to the buyer's referrers.
 //
-// A store's records are made around the moment they are first asked for:
-// twelve underway coupons (more than one page), two closed and two ended, and
-// buy-gift campaigns running, about to start and expired. Seeded ids:
-// coupons `storeId` × 1000 + 500 + n, buy-gift campaigns `storeId` × 1000 + 800 + n.
-import { onReset } from '../kit'
+// Every store's records are made by the seed step (./seed), around its
+// moment: twelve underway coupons (more than one page), two closed and two
+// ended, and buy-gift campaigns running, about to start and expired. Seeded
+// ids: coupons `storeId` × 1000 + 500 + n, buy-gift campaigns `storeId` × 1000
+// + 800 + n; the buy-gift rules are numbered in the stores' order.
 import { findStore, type DemoStore } from './merchants'
 import { productsOf, statusOf } from './catalogue'
 import { chinaMs, chinaTime, spuOf } from './campaigns'
@@ -77,15 +77,16 @@ export const couponsDb = {
   nextRuleId: 1,
 }
 
-function reseed(): void {
+/** The coupons of every store, then its buy-gift campaigns, which give some of them. */
+export function seedCoupons(stores: readonly DemoStore[]): void {
   couponsDb.coupons = new Map()
   couponsDb.gifts = new Map()
   couponsDb.nextCouponId = 9_500_001
   couponsDb.nextGiftId = 9_800_001
   couponsDb.nextRuleId = 1
+  for (const store of stores) couponsDb.coupons.set(store.storeId, seedStoreCoupons(store))
+  for (const store of stores) couponsDb.gifts.set(store.storeId, seedGifts(store))
 }
-reseed()
-onReset(reseed)
 
 /** 1 进行中, 0 已关闭, -1 已结束. */
 export function couponState(c: DemoCoupon, now = Date.now()): 1 | 0 | -1 {
@@ -127,7 +128,7 @@ function onSaleGoods(store: DemoStore) {
   return productsOf(store).filter((p) => statusOf(p) === 1 && p.productSource === 1)
 }
 
-function seedCoupons(store: DemoStore): DemoCoupon[] {
+function seedStoreCoupons(store: DemoStore): DemoCoupon[] {
   const now = Date.now() - (Date.now() % HOUR)
   const goods = onSaleGoods(store)
   return COUPON_SEEDS.map(([name, kind, low, value, publish, got, from, to, state], n): DemoCoupon => {
@@ -154,12 +155,12 @@ function seedCoupons(store: DemoStore): DemoCoupon[] {
   })
 }
 
-/** Every coupon of a store, newest first. */
+/** Every coupon of a store, newest first (a store added later gets its own when first asked for). */
 export function couponsOfStore(storeId: number): DemoCoupon[] {
   let list = couponsDb.coupons.get(storeId)
   if (!list) {
     const store = findStore(storeId)
-    list = store ? seedCoupons(store) : []
+    list = store ? seedStoreCoupons(store) : []
     couponsDb.coupons.set(storeId, list)
   }
   return [...list].sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1))
@@ -283,7 +284,7 @@ function seedGifts(store: DemoStore): DemoGift[] {
   })
 }
 
-/** Every buy-gift campaign of a store, newest first. */
+/** Every buy-gift campaign of a store, newest first (a store added later gets its own when first asked for). */
 export function giftsOfStore(storeId: number): DemoGift[] {
   let list = couponsDb.gifts.get(storeId)
   if (!list) {

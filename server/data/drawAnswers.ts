@@ -1,7 +1,8 @@
 // What the draw operations check and answer: the account a request may act
 // for, the checks of a saved draw or campaign, and the rows and details the
 // lists and detail pages read.
-import { badRequest, CODE, params, refuse, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, CODE, refuse, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
 import { chinaAt } from './util'
 import { drawsOf, campaignsOf, type DemoCampaign, type DemoDraw, type DrawPrize, type DrawRange, type DrawSettings, type StoredBlock } from './draws'
 

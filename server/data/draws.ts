@@ -2,7 +2,6 @@
 // Every demo back-office user starts with draws in each state (running, not
 // started, unpaid, cancelled, ended, hand-drawn, full-house) and campaigns
 // in each pay state; an agent reaches only its own. A reset restores them.
-import { onReset } from '../kit'
 import { allAgents } from './agents'
 import { avatarFor, goodsPicture } from './pictures'
 import { chinaAt, chinaClock, DAY_MS, formatDateTime } from './util'
@@ -229,7 +228,7 @@ const SEED_CAMPAIGNS: SeedCampaign[] = [
   { title: '老客回馈红包', subTitle: '分享2人自动到账', amount: '150', grantQty: '50', effectStatus: 1, closeIn: -2 },
 ]
 
-function seed(): void {
+export function seedDraws(): void {
   drawsDb.draws = []
   drawsDb.campaigns = []
   drawsDb.nextDrawId = 1
@@ -293,8 +292,6 @@ function seed(): void {
     }
   }
 }
-seed()
-onReset(seed)
 
 /** The draws of one back-office user, newest first. */
 export function drawsOf(sysAccount: string, sysUsersId: number): DemoDraw[] {

@@ -1,7 +1,7 @@
-// Member marketing of each store, kept until the next reset: rebate schemes,
-// new-member campaigns (over the store's own goods), SMS sends, consultation
-// templates and the customers' consultations (from the store's members).
-import { onReset } from '../kit'
+// Member marketing of each store, seeded for every store and kept until the
+// next reset: rebate schemes, new-member campaigns (over the store's own
+// goods), SMS sends, consultation templates and the customers' consultations
+// (from the store's members).
 import type { DemoStore } from './merchants'
 import { productsOf } from './catalogue'
 import { customersOf } from './orders'
@@ -66,10 +66,12 @@ interface StoreMarketing {
 
 const db = { stores: new Map<number, StoreMarketing>(), next: 1 }
 
-onReset(() => {
+/** The marketing of every store, its consultation templates those of the company's account. */
+export function seedMemberMarketing(stores: readonly DemoStore[], sysAccount: string): void {
   db.stores = new Map()
   db.next = 1
-})
+  for (const store of stores) db.stores.set(store.storeId, seed(store, sysAccount))
+}
 
 export function nextMarketingId(): number {
   return 7_000_000 + db.next++
@@ -176,6 +178,7 @@ function seed(store: DemoStore, sysAccount: string): StoreMarketing {
   }
 }
 
+/** The marketing of a store (a store added later gets its own, with the asking account's templates, when first asked for). */
 export function marketingOf(store: DemoStore, sysAccount: string): StoreMarketing {
   let d = db.stores.get(store.storeId)
   if (!d) {

@@ -3,8 +3,8 @@
 // here live what the member pages keep about them and about the store: the
 // member types (levels) with their discounts, the upgrade rule, the recharge
 // plans, each member's balance and labels, and the store's consultations.
-// Everything is kept per store until the next reset.
-import { onReset } from '../kit'
+// Everything is kept per store until the next reset; a member's opening
+// balance and labels are its own (drawn from its id) when first read.
 import type { DemoStore } from './merchants'
 import { LISTED_ORDER_TYPES, customersOf, isPaid, ordersOf, type DemoCustomer } from './orders'
 import { mixSeed, seeded } from './util'
@@ -61,15 +61,18 @@ interface StoreMembers {
 
 const db = { stores: new Map<number, StoreMembers>(), nextId: 1 }
 
-onReset(() => {
+/** The member types, upgrade rule and recharge plans of every store. */
+export function seedMembers(stores: readonly DemoStore[]): void {
   db.stores = new Map()
   db.nextId = 1
-})
+  for (const store of stores) storeData(store)
+}
 
 export function newMemberDataId(): number {
   return 9_000_000 + db.nextId++
 }
 
+/** What a store keeps about its members (a store added later gets its own when first asked for). */
 function storeData(store: DemoStore): StoreMembers {
   let d = db.stores.get(store.storeId)
   if (!d) {

@@ -3,7 +3,6 @@
 // and looked after by a member of the staff of its district (or signed up
 // directly), the voice broadcasters, and the stores added through the app.
 // Their trade lives in orders.ts.
-import { onReset } from '../kit'
 import { staffById, staffInDistrict, type DemoStaff } from './staff'
 import { logoFor } from './pictures'
 import { DAY_MS, formatDateTime, seeded, startOfDay } from './util'
@@ -194,13 +193,10 @@ export function addStore(fields: Omit<DemoStore, 'storeId' | 'createTime' | 'sta
   return store
 }
 
-export function reseedMerchants(): void {
+export function seedMerchants(): void {
   merchantsDb.stores = seedStores()
   merchantsDb.devices = seedDevices()
   merchantsDb.nextStoreId = 10001 + merchantsDb.stores.length
   merchantsDb.nextDeviceId = 100
   merchantsDb.saved = []
 }
-
-reseedMerchants()
-onReset(reseedMerchants)

@@ -5,7 +5,7 @@
 // parcel and dispatch tracks derived from the orders' times, and the actions
 // (ship, dispatch, cancel, write off, settle an after-sales request). Every
 // change goes through `changeOrder`, so Home, the reports and the lists agree.
-import { badRequest, type AgentUserRecord } from '../kit'
+import { badRequest, type AgentUserRecord } from '../kit/handler'
 import { findStore, type DemoStore } from './merchants'
 import { officeReaches } from './territory'
 import { activeLines, changeOrder, customerById, orderById, ordersOf, type DemoOrder, type DemoOrderLine, type DemoRefund } from './orders'

@@ -10,12 +10,12 @@
 // the order: recent online orders wait for payment, shipment or pick-up, older
 // ones are completed; a few are closed and a few have an after-sales request.
 //
-// The orders of a store are drawn from a repeatable sequence when first asked
-// for and kept until the next reset (or the next day), so that every screen
-// reads the same records and an action on an order (ship, cancel, write off)
-// lasts until the demo data is reset. Dates are relative to now: today and the
-// days before it always have trade.
-import { onReset } from '../kit'
+// The orders of every trading store are drawn from a repeatable sequence by
+// the seed step (./seed), after the catalogue they sell from, and kept until
+// the next reset (or the next day), so that every screen reads the same
+// records and an action on an order (ship, cancel, write off) lasts until the
+// demo data is reset. Dates are relative to now: today and the days before it
+// always have trade.
 import { catalogueOf } from './catalogue'
 import { isApproved, merchantsDb, type DemoStore } from './merchants'
 import { avatarFor } from './pictures'
@@ -759,15 +759,16 @@ function addWorkRefunds(orders: DemoOrder[], rnd: () => number): void {
 //
 // The drawn orders of a store are kept, frozen, across resets (drawing them
 // all takes a moment): a reset only drops the stores whose orders were
-// changed since. Change orders only through `changeOrder` and `addOrder`,
-// which work on a copy of the store's orders until the next reset. The drawn
-// orders are drawn again on a new day, or once they are some minutes old, so
-// that the orders of the last minutes come in.
+// changed since, and draws again those that are no longer fresh. Change
+// orders only through `changeOrder` and `addOrder`, which work on a copy of
+// the store's orders until the next reset. The drawn orders are drawn again
+// on a new day, or once they are some minutes old, so that the orders of the
+// last minutes come in, and when the clock stands before the moment they were
+// drawn at (a test's clock set back), so that no order lies in the future.
 
 const FRESH_MS = 10 * 60_000
 const drawn = new Map<number, StoreTrade & { at: number; day: string }>()
 const changed = new Map<number, StoreTrade>()
-onReset(() => changed.clear())
 
 function keyOf(store: DemoStore): string {
   return `${store.storeName}|${store.createTime}|${store.status}|${store.inBusiness}`
@@ -799,7 +800,7 @@ function tradeOf(store: DemoStore): StoreTrade {
   const now = Date.now()
   const day = today()
   let t = drawn.get(store.storeId)
-  if (!t || t.key !== key || t.day !== day || now - t.at > FRESH_MS) {
+  if (!t || t.key !== key || t.day !== day || now - t.at > FRESH_MS || now < t.at) {
     const { orders, customers } = drawTrade(store, now)
     freeze(orders)
     freeze(customers)
@@ -935,7 +936,12 @@ export function tradingStores(): DemoStore[] {
   return merchantsDb.stores.filter(trades)
 }
 
-/** Draws the orders of every trading store now, so that the first requests after a start do not wait for them. */
-export function warmTrade(): void {
-  for (const store of tradingStores()) tradeOf(store)
+/**
+ * Drops every change to the orders and draws the orders of the trading stores
+ * (those still fresh are kept), in the stores' order, so that no request
+ * waits for them.
+ */
+export function seedOrders(stores: readonly DemoStore[]): void {
+  changed.clear()
+  for (const store of stores) if (trades(store)) tradeOf(store)
 }

@@ -3,9 +3,8 @@
 // applications that a corrected application starts from, and the wallets of
 // the opened accounts. A reset restores them.
 import { areaList } from '@vant/area-data'
-import { onReset } from '../kit'
 import { round2 } from './util'
-import { newRequest } from '../../src/pages/mine-menu/Pay/openingRecord'
+import { newRequest } from '../../shared/openingRecord'
 
 /** The fields of an opening application kept as sent (texts, `hasLicenceNo` a number). */
 export type StoredApplication = Record<string, unknown>
@@ -184,12 +183,10 @@ export const paymentDb = {
   nextId: 9100,
 }
 
-function reseed(): void {
+export function seedPaymentAccounts(): void {
   paymentDb.accounts = seed()
   paymentDb.nextId = 9100
 }
-reseed()
-onReset(reseed)
 
 export function accountsOf(agentId: number): DemoPaymentAccount[] {
   return paymentDb.accounts.filter((a) => a.agentId === agentId)

@@ -1,7 +1,6 @@
 // The company's content posts ("好物"): published posts and each author's
 // drafts, picture posts and video posts, each linking goods of its author's
 // store. Seeded in memory; a reset restores them.
-import { onReset } from '../kit'
 import { allAgents, type DemoAgent } from './agents'
 import { productsOf, statusOf } from './catalogue'
 import { findStore } from './merchants'
@@ -86,7 +85,7 @@ function goodsOf(author: DemoAgent, n: number): number[] {
   return [all[n % all.length].id, all[(n + 1) % all.length].id].filter((id, i, list) => list.indexOf(id) === i)
 }
 
-function seed(): void {
+export function seedPosts(): void {
   postsDb.list = []
   postsDb.nextId = 1
   const agents = allAgents()
@@ -113,8 +112,6 @@ function seed(): void {
     DRAFTS.forEach(([title, infoContent, pictures], n) => add(author, [title, infoContent], mediaOf(author, n, pictures, 4), goodsOf(author, n), false, 0, n + 1))
   }
 }
-seed()
-onReset(seed)
 
 /** Every post, oldest first. */
 export function allPosts(): DemoPost[] {

@@ -3,8 +3,7 @@
 // state of a store's application is `applyStatus` of the store's extras;
 // the applications here are what the store sent. A reset restores them.
 import { areaList } from '@vant/area-data'
-import { onReset } from '../kit'
-import { MENU } from '../../src/pages/home-menu/miniManage/receipt'
+import { MENU } from '../../shared/receiptApplication'
 import { extrasOf, CORP } from './appStores'
 import { merchantsDb, type DemoStore } from './merchants'
 import { goodsPicture } from './pictures'
@@ -111,14 +110,16 @@ export const receiptsDb = {
   nextLakalaId: 1,
 }
 
-function reseed(): void {
+/** The application of each store that has sent one (a Lakala store id in its extras), by its place in the merchant list. */
+export function seedReceipts(stores: readonly DemoStore[]): void {
   receiptsDb.applications = new Map()
   receiptsDb.nextLakalaId = 1
+  stores.forEach((store, i) => {
+    if (extrasOf(store).lakalaStoreId) receiptsDb.applications.set(store.storeId, seedApplication(store, i))
+  })
 }
-reseed()
-onReset(reseed)
 
-/** The store's application, or null when it has sent none. */
+/** The store's application, or null when it has sent none (a store added later gets its own when first asked for). */
 export function applicationOf(store: DemoStore): ReceiptApplication | null {
   if (!extrasOf(store).lakalaStoreId) return null
   let a = receiptsDb.applications.get(store.storeId)

@@ -3,7 +3,6 @@
 // numbers beginning with 166 register enterprises with their own mini
 // program (sysType 1), every other number a store in one of three industries
 // (sysType 2). In memory; a reset empties it.
-import { onReset } from '../kit'
 import { addAgent, agentByMobile, type DemoAgent } from './agents'
 import { formatDateTime } from './util'
 
@@ -58,13 +57,11 @@ export const registrationsDb = {
   nextStoreId: FIRST_STORE_ID,
 }
 
-function reseed(): void {
+export function seedRegistrations(): void {
   registrationsDb.users = new Map()
   registrationsDb.stores = []
   registrationsDb.nextStoreId = FIRST_STORE_ID
 }
-reseed()
-onReset(reseed)
 
 export function sysTypeFor(mobile: string): number {
   return mobile.startsWith('166') ? 1 : 2

@@ -8,7 +8,8 @@
 // Records name members, chats and codes by id; answers build the whole rows
 // from them, so every screen shows the same names. Picture addresses that
 // start with "/" are served by this back end and answered with its origin.
-import { badRequest, onReset, params, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
 import { avatarFor, goodsPicture, logoFor } from './pictures'
 import { drawsOf } from './draws'
 
@@ -155,7 +156,7 @@ function seedMembers(): DemoMember[] {
   })
 }
 
-function reseed(): void {
+export function seedScrm(): void {
   scrmDb.account = DEMO_SYS_ACCOUNT
   scrmDb.members = seedMembers()
 
@@ -319,8 +320,6 @@ function reseed(): void {
   scrmDb.sent = []
 }
 
-reseed()
-onReset(reseed)
 
 export function memberById(id: unknown): DemoMember | undefined {
   return scrmDb.members.find((m) => String(m.id) === String(id))

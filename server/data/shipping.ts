@@ -2,7 +2,6 @@
 // shipping bills it sent (and, as "订单发货", the bills of its shipped
 // orders), and how its express delivery is charged (free-shipping threshold,
 // uniform fee, freight template by region). A reset restores them.
-import { onReset } from '../kit'
 import type { DemoStore } from './merchants'
 import { ordersOf } from './orders'
 import { formatDateTime } from './util'
@@ -65,11 +64,17 @@ export interface DispBill {
 
 const bills = new Map<number, DispBill[]>()
 let nextBill = 1
-onReset(() => {
+
+/** The bills of each store, numbered in the stores' order, and each store's delivery fees. */
+export function seedShipping(stores: readonly DemoStore[]): void {
   bills.clear()
   fees.clear()
   nextBill = 1
-})
+  for (const store of stores) {
+    ownBills(store)
+    feesOf(store)
+  }
+}
 
 const PEOPLE = [
   ['王晓明', '13911110001', '浙江省', '杭州市', '滨江区', '江南大道588号'],
@@ -77,7 +82,7 @@ const PEOPLE = [
   ['陈刚', '13911110003', '上海市', '上海市', '浦东新区', '世纪大道100号'],
 ]
 
-/** The store's own bills, newest first: a dozen express and a few same-city ones to begin with. */
+/** The store's own bills, newest first: a dozen express and a few same-city ones to begin with (a store added later gets them when first asked for). */
 export function ownBills(store: DemoStore): DispBill[] {
   let list = bills.get(store.storeId)
   if (!list) {

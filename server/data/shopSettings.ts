@@ -2,7 +2,6 @@
 // the album, the extension settings (share, member condition, points, voice
 // push), customer labels, chosen delivery companies and recommended stores.
 // Each demo account works on its own store, so these are kept per store.
-import { onReset } from '../kit'
 import { merchantsDb, type DemoStore } from './merchants'
 import { goodsSvg } from './pictures'
 import { isApproved } from './merchants'
@@ -105,7 +104,6 @@ interface ShopState {
 }
 
 const shops = new Map<number, ShopState>()
-onReset(() => shops.clear())
 
 function seedState(store: DemoStore): ShopState {
   // By the store's number, so that stores added later change no other store's settings.
@@ -129,7 +127,13 @@ function seedState(store: DemoStore): ShopState {
   }
 }
 
-/** The shop state of a store, made on first use. */
+/** The shop state of every store. */
+export function seedShopSettings(stores: readonly DemoStore[]): void {
+  shops.clear()
+  for (const store of stores) shops.set(store.storeId, seedState(store))
+}
+
+/** The shop state of a store (a store added later gets its own when first asked for). */
 export function shopOf(store: DemoStore): ShopState {
   let s = shops.get(store.storeId)
   if (!s) {

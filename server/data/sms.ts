@@ -1,11 +1,14 @@
 // SMS codes sent to agents. The demo accounts always accept the fixed demo code.
 import { randomInt } from 'node:crypto'
-import { onReset } from '../kit'
 import { DEMO_SMS_CODE } from './agents'
 
 const CODE_TTL_MS = 5 * 60 * 1000
 const sent = new Map<string, { code: string; until: number }>()
-onReset(() => sent.clear())
+
+/** No code sent yet. */
+export function seedSms(): void {
+  sent.clear()
+}
 
 /** Issues a code for a phone number (the demo code for the seeded accounts). */
 export function sendCode(mobile: string, demo: boolean): string {

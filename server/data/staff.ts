@@ -3,7 +3,6 @@
 // and promoter (106) are members too, so the agents above them find them in
 // their staff lists. Who sees which member is the territory's rule (see
 // territory.ts).
-import { onReset } from '../kit'
 import { allAgents } from './agents'
 import { avatarFor } from './pictures'
 import { DAY_MS, formatDateTime, seeded } from './util'
@@ -92,13 +91,10 @@ function seed(): DemoStaff[] {
   })
 }
 
-export function reseedStaff(): void {
+export function seedStaff(): void {
   staffDb.staff = seed()
   staffDb.nextId = 301
 }
-
-reseedStaff()
-onReset(reseedStaff)
 
 export function staffById(id: number): DemoStaff | undefined {
   return staffDb.staff.find((s) => s.id === id)

@@ -7,7 +7,8 @@ import { trades } from './orders'
 import type { DemoStore } from './merchants'
 import { addDays, round2, seeded } from './util'
 import { storesOf, type Viewer } from './territory'
-import { badRequest, params, type SignedInRequest } from '../kit'
+import { badRequest, type SignedInRequest } from '../kit/handler'
+import { params } from '../kit/params'
 
 export type StoreSet = readonly DemoStore[]
 

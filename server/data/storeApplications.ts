@@ -1,6 +1,5 @@
 // Applications to become a merchant (sent in from mini programs) and the
 // agent's follow-ups on them.
-import { onReset } from '../kit'
 import { chinaAt, chinaClock, formatDateTime, seeded } from './util'
 
 export interface StoreApplication {
@@ -45,7 +44,7 @@ function daysAgo(days: number, hour: number, minute: number, second = 0): number
   return chinaAt(year, month, day - days, hour, minute, second)
 }
 
-function reseed(): void {
+export function seedStoreApplications(): void {
   const rnd = seeded(31337)
   const apps: StoreApplication[] = []
   const follows: FollowUp[] = []
@@ -79,5 +78,3 @@ function reseed(): void {
   applicationsDb.followUps = follows
   applicationsDb.nextFollowUpId = follows.length + 1
 }
-reseed()
-onReset(reseed)

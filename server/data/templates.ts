@@ -1,12 +1,12 @@
 // The storefront templates of the demo stores and the system templates.
-// Every store gets, the first time it is asked for, three templates: its
-// active "店铺首页", "全部模块" holding one pack of every type with plausible
-// content, and "节日活动". Three system templates may be copied by any store.
+// Every store gets three templates, numbered in the stores' order after the
+// system ones: its active "店铺首页", "全部模块" holding one pack of every
+// type with plausible content, and "节日活动". Three system templates may be
+// copied by any store.
 //
 // Packs are kept as their editors saved them: items hold only the ids of the
 // goods, campaigns and coupons they point to; the handlers join the records
 // when packs are read (server/handlers/renovationApi.ts).
-import { onReset } from '../kit'
 import { goodsPicture } from './pictures'
 import { productsOf } from './catalogue'
 import type { DemoStore } from './merchants'
@@ -124,7 +124,7 @@ export function systemTemplates(): DemoTemplate[] {
   return templatesDb.templates.filter((t) => t.storeId === null)
 }
 
-/** A store's own templates, in the order they were made; seeded on first use. */
+/** A store's own templates, in the order they were made (a store added later gets its own when first asked for). */
 export function templatesOf(store: DemoStore): DemoTemplate[] {
   if (!templatesDb.seeded.has(store.storeId)) {
     templatesDb.seeded.add(store.storeId)
@@ -278,7 +278,8 @@ function seedSystem(): void {
   addPack(c.id, { packType: 9 }, [{ imageAddr: iconPicture('客服', 3) }])
 }
 
-function reseed(): void {
+/** The system templates, then the templates of every store, over its goods, campaigns, coupons and shop settings. */
+export function seedTemplates(stores: readonly DemoStore[]): void {
   templatesDb.templates = []
   templatesDb.packs = []
   templatesDb.seeded = new Set()
@@ -287,6 +288,5 @@ function reseed(): void {
   templatesDb.nextItemId = 700001
   seedSystem()
   templatesDb.nextTemplateId = 3001
+  for (const store of stores) templatesOf(store)
 }
-reseed()
-onReset(reseed)

@@ -8,7 +8,7 @@
 //
 // The `visible…` lookups answer a detail of an id outside the territory as
 // not found, the way they answer an unknown id.
-import { badRequest, type AgentUserRecord } from '../kit'
+import { badRequest, type AgentUserRecord } from '../kit/handler'
 import { inOfficeWrite } from '../access'
 import { findStore, merchantsDb, type DemoStore } from './merchants'
 import { staffDb, teamOf, type DemoStaff } from './staff'

@@ -2,7 +2,8 @@
 // a store's turnover per day and month, its trade figures against the
 // previous period, the business report, its customers' totals, and the
 // figures of a set of stores (an agent's territory, a staff member's stores).
-import { badRequest, type Params } from '../kit'
+import { badRequest } from '../kit/handler'
+import type { Params } from '../kit/params'
 import { customersOf, isPaid, ordersBetween, ordersOf, ordersOn, settleOf, type DemoOrder, type OrderChannel } from './orders'
 import type { DemoStore } from './merchants'
 import { addDays, chinaAt, chinaClock, DAY_MS, daysBetween, formatDate, formatDateTime, monthDays, parseDay, round2, today, untilToday, weekday } from './util'

@@ -4,7 +4,6 @@
 // channel, the bank card of the older wallet with its contract, the purse's
 // qualification, and the income, expense and frozen records of a wallet.
 // Amounts are kept in cents (whole numbers) and given out as yuan.
-import { onReset } from '../kit'
 import { allAgents, type DemoAgent } from './agents'
 import { isPaid, ordersOf } from './orders'
 import { merchantsDb, type DemoStore } from './merchants'
@@ -272,7 +271,10 @@ interface WalletDb {
   nextId: number
 }
 
-function freshDb(): WalletDb {
+let db: WalletDb = { states: new Map(), transfers: [], nextId: 1 }
+
+/** The seeded withdrawals of every demo agent, in the agents' order, and each agent's money state. */
+export function seedWallet(): void {
   const transfers: DemoTransfer[] = []
   let nextId = 1
   for (const a of allAgents()) {
@@ -280,14 +282,10 @@ function freshDb(): WalletDb {
     transfers.push(...seed)
     nextId += seed.length
   }
-  return { states: new Map(), transfers, nextId }
+  db = { states: new Map(allAgents().map((a) => [a.id, freshState(a)])), transfers, nextId }
 }
 
-let db = freshDb()
-onReset(() => {
-  db = freshDb()
-})
-
+/** The money state of an agent (one registered after the seed gets its own when first asked for). */
 export function stateOf(agent: DemoAgent): AgentMoneyState {
   let s = db.states.get(agent.id)
   if (!s) {

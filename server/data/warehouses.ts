@@ -1,6 +1,5 @@
 // The ship-from warehouses of each store: one at the store's own address to
 // begin with; the store adds, edits and removes them. A reset restores them.
-import { onReset } from '../kit'
 import type { DemoStore } from './merchants'
 
 export interface DemoWarehouse {
@@ -19,10 +18,13 @@ export interface DemoWarehouse {
 
 const byStore = new Map<number, DemoWarehouse[]>()
 let nextId = 1
-onReset(() => {
+
+/** One warehouse of each store, numbered in the stores' order. */
+export function seedWarehouses(stores: readonly DemoStore[]): void {
   byStore.clear()
   nextId = 1
-})
+  for (const store of stores) warehousesOf(store)
+}
 
 /** The store's street address without its region (which the warehouse keeps in fields of its own). */
 export function street(store: DemoStore): string {
@@ -30,6 +32,7 @@ export function street(store: DemoStore): string {
   return store.address.startsWith(region) ? store.address.slice(region.length) : store.address
 }
 
+/** The warehouses of a store (a store added later gets its first one when first asked for). */
 export function warehousesOf(store: DemoStore): DemoWarehouse[] {
   let list = byStore.get(store.storeId)
   if (!list) {

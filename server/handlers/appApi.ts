@@ -2,7 +2,9 @@
 // balance are answered with the wallet's handlers), store applications, the merchant-side business flow and report,
 // service packs, store mini-programs and the poster drawing.
 import { randomBytes } from 'node:crypto'
-import { badRequest, defineHandlers, listPage, params, raw, recordsPage, type HandlerRequest, type Params } from '../kit'
+import { badRequest, defineHandlers, raw, type HandlerRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage, recordsPage } from '../kit/paging'
 import type { DemoStore } from '../data/merchants'
 import {
   appStoresDb,

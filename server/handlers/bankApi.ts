@@ -4,7 +4,8 @@
 // stand-ins of the provider's signing page and of the partner mall's return
 // page, and the bank pictures.
 import { randomBytes } from 'node:crypto'
-import { badRequest, defineHandlers, params, raw, type HandlerRequest } from '../kit'
+import { badRequest, defineHandlers, raw, type HandlerRequest } from '../kit/handler'
+import { params } from '../kit/params'
 import { sendCode, useCode } from '../data/sms'
 import { stateOf, type BankCardState } from '../data/wallet'
 import { allAgents } from '../data/agents'

@@ -1,7 +1,8 @@
 // The in-store cashier: members by phone and their registration, the goods of
 // a bar code, points, collections (balance, offline, a scanned payment code)
 // and the state of a scanned payment.
-import { badRequest, defineHandlers, params, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
 import { findStore } from '../data/merchants'
 import { productsOf, statusOf, stockOf, type DemoProduct } from '../data/catalogue'
 import { changeOrder, orderById } from '../data/orders'

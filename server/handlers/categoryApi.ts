@@ -1,5 +1,7 @@
 // The cloud warehouse's operation categories, the tabs of the cloud goods list.
-import { defineHandlers, listPage, params } from '../kit'
+import { defineHandlers } from '../kit/handler'
+import { params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { CLOUD_OPERATION_CATEGORIES } from '../data/catalogue'
 
 export default defineHandlers('categoryApi', [

@@ -2,7 +2,9 @@
 // tool of the account lists its members here (`queryMember`) and its live
 // codes (`listChannelLiveCode`). A code keeps its members by id; the answers
 // give the members' whole rows as the member list has them.
-import { badRequest, defineHandlers, listPage, params, rowsPage, type Params, type SignedInRequest } from '../kit'
+import { badRequest, defineHandlers, type SignedInRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage, rowsPage } from '../kit/paging'
 import { abs, accountOf, exactText, memberById, memberRow, scrmDb, type DemoLiveCode } from '../data/scrm'
 import { drawsOf } from '../data/draws'
 import { drawOwner, drawRow } from '../data/drawAnswers'

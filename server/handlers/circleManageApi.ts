@@ -1,7 +1,9 @@
 // Business circles: list, create, edit, delete, and the stores bound to them.
 // An agent reaches the circles of its territory; a circle binds stores of its
 // own city that the agent sees, each store in one circle at most.
-import { badRequest, defineHandlers, listPage, params, recordsPage } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params } from '../kit/params'
+import { listPage, recordsPage } from '../kit/paging'
 import { circlesDb, type DemoCircle } from '../data/circles'
 import { findStore, isApproved, type DemoStore } from '../data/merchants'
 import { circlesOf, seesStore, storesOf, visibleCircle } from '../data/territory'

@@ -1,6 +1,8 @@
 // The goods analysis of one day of the account's stores, and its ranking
 // (20 rows a page, `rows` under the ranking's name).
-import { defineHandlers, params, rowsPage } from '../kit'
+import { defineHandlers } from '../kit/handler'
+import { params } from '../kit/params'
+import { rowsPage } from '../kit/paging'
 import { analysisAsk, goodsSummary, saleRank } from '../data/statistics'
 
 export default defineHandlers('commodityApi', [

@@ -1,5 +1,5 @@
 // Agent-side files and the app version check.
-import { defineHandlers } from '../kit'
+import { defineHandlers } from '../kit/handler'
 import { agentFileUpload, agentUpload } from '../files'
 import { appVersionDb } from '../data/appVersion'
 

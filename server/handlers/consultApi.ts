@@ -1,7 +1,8 @@
 // Consultations of the back office's store: its templates, the system's
 // sample (copied in on request), the customers' consultations by tab and
 // search, and the store's replies.
-import { badRequest, defineHandlers, params, type AgentUserRecord } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params } from '../kit/params'
 import { officeStore } from '../data/orderWork'
 import { marketingOf, nextMarketingId, systemTemplate, type DemoConsultItem, type Rec } from '../data/memberMarketing'
 import { formatDateTime } from '../data/util'

@@ -1,6 +1,8 @@
 // The Flow tab: turnover per store and day or month, the filter's choices,
 // and the bill detail of one store for one day or month.
-import { defineHandlers, listPage, params } from '../kit'
+import { defineHandlers } from '../kit/handler'
+import { params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import type { DemoStore } from '../data/merchants'
 import { staffById } from '../data/staff'
 import { storesOf, visibleStore } from '../data/territory'

@@ -5,7 +5,9 @@
 // store and give coupons of that store.
 //
 // The company account (type 1) looks and changes nothing.
-import { badRequest, defineHandlers, listPage, params, recordsPage, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage, recordsPage } from '../kit/paging'
 import { chinaMs, ownStoreOf, playerNames, reachesStore, storeOfRequest } from '../data/campaigns'
 import { productsOf } from '../data/catalogue'
 import {

@@ -1,5 +1,5 @@
 // The customer analysis of one day of the account's stores.
-import { defineHandlers } from '../kit'
+import { defineHandlers } from '../kit/handler'
 import { analysisAsk, memberSummary, memberTrend } from '../data/statistics'
 
 export default defineHandlers('customerApi', [

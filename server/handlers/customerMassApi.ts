@@ -1,6 +1,8 @@
 // Mass messages of a WeCom member to the customers it added in a time range,
 // and the customers themselves.
-import { badRequest, defineHandlers, params, rowsPage } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params } from '../kit/params'
+import { rowsPage } from '../kit/paging'
 import { accountOf, checkAttachments, massText, scrmDb, utc8 } from '../data/scrm'
 
 /** A time of the range, "YYYY-MM-DD HH:mm" with optional seconds, read at UTC+8. */

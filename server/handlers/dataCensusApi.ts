@@ -1,7 +1,9 @@
 // The report pages of the signed-in account's store: member census, today's
 // sales, the sales detail (which also sends the sign-in token as a parameter)
 // and the payments by scanned code. Paged reports answer a bare list.
-import { badRequest, barePage, defineHandlers, params, type Params, type SignedInRequest } from '../kit'
+import { badRequest, defineHandlers, type SignedInRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { barePage } from '../kit/paging'
 import { storeById } from '../data/appStores'
 import type { DemoStore } from '../data/merchants'
 import { memberCensus, paid, saleDetail, scanPayments } from '../data/statistics'

@@ -1,6 +1,8 @@
 // Shipping bills the store sends by itself: its account as the sender, the
 // delivery companies it chose, its bills and those of its shipped orders.
-import { badRequest, barePage, defineHandlers, params } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params } from '../kit/params'
+import { barePage } from '../kit/paging'
 import { officeStore } from '../data/orderWork'
 import { checkParamToken } from '../data/paramToken'
 import { addBill, chosenCompanies, orderBills, ownBills } from '../data/shipping'

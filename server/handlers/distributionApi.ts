@@ -1,6 +1,7 @@
 // How the store charges express delivery: the free-shipping threshold, the
 // uniform fee or the default freight template with its regions.
-import { badRequest, defineHandlers, params, type Params } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params, type Params } from '../kit/params'
 import { officeStore } from '../data/orderWork'
 import { checkParamToken } from '../data/paramToken'
 import { feesOf, type FreightRow } from '../data/shipping'

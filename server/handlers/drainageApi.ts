@@ -1,7 +1,9 @@
 // Drainage links of the merchant account. A link is kept with its texts
 // exactly as the app sent them: the fields that do not apply to its type
 // carry the app's filler values, which come back unchanged.
-import { badRequest, defineHandlers, params, rowsPage, type Params, type SignedInRequest } from '../kit'
+import { badRequest, defineHandlers, type SignedInRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { rowsPage } from '../kit/paging'
 import { abs, accountOf, exactText, pictureText, scrmDb, type DemoLink } from '../data/scrm'
 
 const TYPES = [1, 2, 3, 4] as const

@@ -1,6 +1,8 @@
 // Fission red-envelope campaigns: saving, the list, one campaign, and the
 // poster the list offers for download.
-import { defineHandlers, listPage, params, raw } from '../kit'
+import { defineHandlers, raw } from '../kit/handler'
+import { params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { addCampaign, campaignsOf, drawsDb } from '../data/draws'
 import { campaignRow, checkedCampaign, drawOwner, ownCampaign } from '../data/drawAnswers'
 import { drawPoster } from '../poster'

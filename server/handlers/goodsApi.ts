@@ -7,7 +7,9 @@
 // its own), else the signed-in account's own store; the writes change only
 // the account's own store, and the company account (type 1) looks only
 // (../access). Sales figures are those of the store's demo orders.
-import { badRequest, defineHandlers, listPage, params, recordsPage, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage, recordsPage } from '../kit/paging'
 import {
   CLOUD_OPERATION_CATEGORIES,
   categoriesOf,

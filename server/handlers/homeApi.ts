@@ -1,5 +1,5 @@
 // Home figures of the signed-in agent's territory, and its merchants per region.
-import { defineHandlers } from '../kit'
+import { defineHandlers } from '../kit/handler'
 import { storesOf } from '../data/territory'
 import { areaFigures } from '../data/trade'
 

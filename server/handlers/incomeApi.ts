@@ -1,7 +1,9 @@
 // The agent's commission, derived from the demo orders of the stores the
 // agent reaches: the records of a day range and state, the range's totals,
 // and the Mine page's today and total figures (the same records).
-import { badRequest, defineHandlers, listPage, params, raw, type HandlerRequest, type Params } from '../kit'
+import { badRequest, defineHandlers, raw, type HandlerRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { commissionIn, commissionTotals, yuan, type DemoCommission } from '../data/wallet'
 import { agentOf } from './walletApi'
 

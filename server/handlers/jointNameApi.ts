@@ -1,5 +1,7 @@
 // The draws a joint-name red envelope shows, and the QR codes of their public pages.
-import { defineHandlers, listPage, params, raw } from '../kit'
+import { defineHandlers, raw } from '../kit/handler'
+import { params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { drawsOf } from '../data/draws'
 import { drawOwner, drawRow, ownDraw, publicDrawLink } from '../data/drawAnswers'
 import { qrPicture } from '../poster'

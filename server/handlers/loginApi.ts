@@ -1,5 +1,6 @@
 // Sign-in of the agents: password and SMS-code login, SMS codes, password change.
-import { badRequest, CODE, defineHandlers, ok, params, refuse, type Params } from '../kit'
+import { badRequest, CODE, defineHandlers, ok, refuse } from '../kit/handler'
+import { params, type Params } from '../kit/params'
 import { agentByMobile, checkPassword, setPassword, userRecord } from '../data/agents'
 import { sendCode, useCode } from '../data/sms'
 import { endSessionsOf, startSession } from '../sessions'

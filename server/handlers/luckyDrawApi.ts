@@ -1,7 +1,8 @@
 // Saving a draw and preparing the payment of its prize fund (the red-envelope
 // draw's service reaches the same paths), and the stand-in pictures of the
 // draw pages.
-import { defineHandlers, params, raw } from '../kit'
+import { defineHandlers, raw } from '../kit/handler'
+import { params } from '../kit/params'
 import { addDraw } from '../data/draws'
 import { checkedDraw, drawOwner, ownDraw, prepaidOrder } from '../data/drawAnswers'
 

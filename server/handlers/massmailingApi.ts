@@ -1,5 +1,6 @@
 // Mass messages of a group owner to the customer groups it runs.
-import { badRequest, defineHandlers, params } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params } from '../kit/params'
 import { accountOf, checkAttachments, massText, scrmDb } from '../data/scrm'
 
 export default defineHandlers('massmailingApi', [

@@ -1,6 +1,8 @@
 // The agent's merchants: lists, store figures, store creation and broadcasters.
 // Every store operation answers only for a store of the agent's territory.
-import { badRequest, defineHandlers, listPage, params, recordsPage, type Params } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage, recordsPage } from '../kit/paging'
 import { addStore, merchantRow, merchantsDb, type DemoStore } from '../data/merchants'
 import { logoFor } from '../data/pictures'
 import { storesOf, visibleStore, type Viewer } from '../data/territory'

@@ -2,7 +2,9 @@
 // of the store's quota per recipient and is refused when the quota is short),
 // the shop's short link, the platform's templates, the campaigns a message
 // may link to and the send records.
-import { badRequest, barePage, defineHandlers, params, type AgentUserRecord } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params } from '../kit/params'
+import { barePage } from '../kit/paging'
 import { officeStore } from '../data/orderWork'
 import { extrasOf } from '../data/appStores'
 import { membersOf } from '../data/members'

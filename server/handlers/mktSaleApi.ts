@@ -6,7 +6,9 @@
 // in either form fills the other, so every page shows the same campaign.
 //
 // The company account (type 1) looks at the store it picked and changes nothing.
-import { badRequest, defineHandlers, params, recordsPage, rowsPage, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { recordsPage, rowsPage } from '../kit/paging'
 import {
   addCampaign,
   campaignState,

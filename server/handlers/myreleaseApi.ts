@@ -1,6 +1,8 @@
 // The lists of one's draws, cancelling and reopening a draw, and the older
 // payment path of a draw's prize fund.
-import { badRequest, defineHandlers, listPage, params, type Params } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { drawsOf } from '../data/draws'
 import { drawOwner, drawRow, ownDraw, prepaidOrder } from '../data/drawAnswers'
 

@@ -1,7 +1,9 @@
 // New-member campaigns of the back office's store: by state (1 running,
 // 2 upcoming, 3 expired, by the dates against now), one campaign, save and
 // delete.
-import { badRequest, defineHandlers, listPage, params, type AgentUserRecord } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { officeStore } from '../data/orderWork'
 import { marketingOf, nextMarketingId, type Rec } from '../data/memberMarketing'
 import { chinaMs } from '../data/util'

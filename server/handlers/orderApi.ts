@@ -7,7 +7,9 @@
 // lists, the member detail) it gives `list` with `hasNextPage`; asked with
 // `pageNum`/`pageSize` (the older lists, which also send `getType`) it gives
 // `rows`. The detail gives one record that carries both shapes' fields.
-import { badRequest, barePage, defineHandlers, listPage, params, raw, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, defineHandlers, raw, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { barePage, listPage } from '../kit/paging'
 import { findStore, type DemoStore } from '../data/merchants'
 import { LISTED_ORDER_TYPES, activeLines, changeOrder, customersOf, isPaid, ordersOf, type DemoOrder, type DemoOrderLine } from '../data/orders'
 import {

@@ -2,7 +2,7 @@
 // training manual, the partner's help and mall pages, the internet hospital's
 // login redirect), so that a fresh checkout and the end-to-end roads have
 // something to load. Each is a small static page that shows what it received.
-import { defineHandlers, raw, type HandlerRequest } from '../kit'
+import { defineHandlers, raw, type HandlerRequest } from '../kit/handler'
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)

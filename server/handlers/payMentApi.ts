@@ -3,7 +3,8 @@
 // district code, the wallet and its withdrawal; and stand-ins for the
 // provider's signing page that the account list opens and for the card
 // picture of the collection-code poster.
-import { badRequest, defineHandlers, params, raw, refuse, CODE, type Params, type SignedInRequest } from '../kit'
+import { badRequest, defineHandlers, raw, refuse, CODE, type SignedInRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
 import {
   accountBySignToken,
   accountOf,
@@ -16,7 +17,7 @@ import {
   type DemoPaymentAccount,
   type StoredApplication,
 } from '../data/paymentAccounts'
-import { bankList } from '../../src/pages/mine-menu/Pay/bankList'
+import { bankList } from '../../shared/bankList'
 import { round2 } from '../data/util'
 import { addAccountTransfer, centsOf } from '../data/wallet'
 import { drawPoster } from '../poster'

@@ -1,7 +1,9 @@
 // Group-pulling configurations of the merchant account and its WeCom group
 // chats. A configuration keeps its member and chats by id and answers their
 // whole rows.
-import { badRequest, defineHandlers, params, rowsPage, type Params, type SignedInRequest } from '../kit'
+import { badRequest, defineHandlers, type SignedInRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { rowsPage } from '../kit/paging'
 import { abs, accountOf, chatRow, exactText, memberById, memberRow, pictureText, scrmDb, type DemoPullGroup } from '../data/scrm'
 
 export function pullGroupRow(g: DemoPullGroup, origin: string) {

@@ -2,7 +2,8 @@
 // outside signing address (on the payout service's https site), the account
 // it pays to, the fee quote and the withdrawal to the bank card ("XET").
 import { randomBytes } from 'node:crypto'
-import { badRequest, defineHandlers, params } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params } from '../kit/params'
 import { addTransfer, cashBalanceCents, PURSE_RATE_BP, PURSE_THRESHOLD_CENTS, stateOf, yuan } from '../data/wallet'
 import { agentOf, centsParam, checkDailyLimit } from './walletApi'
 

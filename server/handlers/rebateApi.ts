@@ -1,6 +1,8 @@
 // Rebate schemes of the back office's store: list, one scheme, save (create
 // without an id, update with one) and delete.
-import { badRequest, defineHandlers, listPage, params, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { officeStore } from '../data/orderWork'
 import { marketingOf, nextMarketingId, type Rec } from '../data/memberMarketing'
 

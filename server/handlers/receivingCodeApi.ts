@@ -1,7 +1,8 @@
 // Receiving QR plates of the merchant account and the full-reduction coupons
 // of their customer scenes. The one-plate and delete operations name the
 // plate in the path; the account is the signed-in user's.
-import { badRequest, defineHandlers, params, type Params, type SignedInRequest } from '../kit'
+import { badRequest, defineHandlers, type SignedInRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
 import { abs, accountOf, ownAccount, SCENES, scrmDb, utc8, type DemoCoupon, type DemoPlate } from '../data/scrm'
 import { liveCodeRow } from './channelcodeApi'
 

@@ -1,6 +1,7 @@
 // The details of a draw, drawing a hand-drawn draw, and the customer steps of
 // the public draw page.
-import { CODE, defineHandlers, params, refuse } from '../kit'
+import { CODE, defineHandlers, refuse } from '../kit/handler'
+import { params } from '../kit/params'
 import { drawDetails, ownDraw } from '../data/drawAnswers'
 
 const drawId = { required: '活动不存在', bad: '活动不存在' }

@@ -1,5 +1,5 @@
 // The refund analysis of one day of the account's stores.
-import { defineHandlers } from '../kit'
+import { defineHandlers } from '../kit/handler'
 import { analysisAsk, refundSummary, refundTrend } from '../data/statistics'
 
 export default defineHandlers('refundApi', [

@@ -2,7 +2,8 @@
 // the completion of its store (three industries) or enterprise (own mini
 // program). None of these calls has a session yet: the merchant is named by
 // the registered `mobile` of the body.
-import { badRequest, CODE, defineHandlers, ok, params, refuse, type Params } from '../kit'
+import { badRequest, CODE, defineHandlers, ok, refuse } from '../kit/handler'
+import { params, type Params } from '../kit/params'
 import { sendCode, useCode } from '../data/sms'
 import { completeStore, isTaken, merchantUser, registerMerchant, type MerchantUser } from '../data/registrations'
 

@@ -6,7 +6,9 @@
 // stores joined in, as the editors saved only the ids. Enabling a template
 // makes the store's former active one inactive; the active template cannot be
 // deleted.
-import { badRequest, barePage, defineHandlers, listPage, params, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { barePage, listPage } from '../kit/paging'
 import { findStore, type DemoStore } from '../data/merchants'
 import { categoriesOf, productsOf, type DemoProduct } from '../data/catalogue'
 import {

@@ -1,6 +1,7 @@
 // Write-off at the counter: what a scanned code names (the lines of a pick-up
 // order still to collect, or a customer's coupon) and its write-off.
-import { badRequest, defineHandlers, params, type AgentUserRecord } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params } from '../kit/params'
 import { activeLines, changeOrder } from '../data/orders'
 import { officeStore, orderOfUser } from '../data/orderWork'
 import { couponsOf, now } from '../data/counter'

@@ -7,7 +7,9 @@
 // behind them, and the store's payment application to Lakala with the
 // business categories it names.
 import { checkParamToken } from '../data/paramToken'
-import { badRequest, defineHandlers, listPage, params, raw, type Params, type SignedInRequest } from '../kit'
+import { badRequest, defineHandlers, raw, type SignedInRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { appStoresDb, CORP, extrasOf, qrPictureUrl, storeById, storeRecord } from '../data/appStores'
 import { addStore, formatDateTime, type DemoStore } from '../data/merchants'
 import {

@@ -1,6 +1,7 @@
 // The welcome messages of the account's WeCom members. The member list itself
 // is answered by `queryMember` (channelcodeApi).
-import { badRequest, defineHandlers, params, type Params } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params, type Params } from '../kit/params'
 import { accountOf, emptyWelcome, exactText, memberById, pictureText, scrmDb, type DemoWelcome } from '../data/scrm'
 
 /** The welcome message of a save: every sub-record with its texts as they came (an absent one empty). */

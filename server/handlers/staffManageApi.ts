@@ -1,7 +1,9 @@
 // The agent's staff: list, detail, figures, the merchants a member looks
 // after, new promoter accounts and enabling or disabling them. An agent
 // reaches only the members of its territory.
-import { badRequest, defineHandlers, listPage, params } from '../kit'
+import { badRequest, defineHandlers } from '../kit/handler'
+import { params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { agentByMobile } from '../data/agents'
 import { merchantRow } from '../data/merchants'
 import { addStaff, staffDb, type DemoStaff } from '../data/staff'

@@ -1,7 +1,9 @@
 // The data statistics page: marketing, mini-program and goods figures of one
 // store (a store id) or of the company account (no store id: every trading
 // store of the account's territory), over bare dates.
-import { badRequest, defineHandlers, params, recordsPage, type Params, type SignedInRequest } from '../kit'
+import { badRequest, defineHandlers, type SignedInRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { recordsPage } from '../kit/paging'
 import { storeById } from '../data/appStores'
 import { seesStore } from '../data/territory'
 import { accountStores, goodsRanking, marketing, memberSummary, miniProgramDay, tradeSummary, trading } from '../data/statistics'

@@ -7,7 +7,9 @@
 // signed-in agent's. An author reaches its own drafts; published posts are
 // the whole company's. A post is changed by its author; the company account
 // may delete any post of the company.
-import { badRequest, defineHandlers, barePage, params, raw, refuse, CODE, type AgentUserRecord, type HandlerRequest, type Params } from '../kit'
+import { badRequest, defineHandlers, raw, refuse, CODE, type AgentUserRecord, type HandlerRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { barePage } from '../kit/paging'
 import { allPosts, authorOf, newPostId, type DemoPost } from '../data/posts'
 import { productsOf } from '../data/catalogue'
 import { findStore, type DemoStore } from '../data/merchants'

@@ -1,5 +1,5 @@
 // The transaction analysis of one day of the account's stores.
-import { defineHandlers } from '../kit'
+import { defineHandlers } from '../kit/handler'
 import { analysisAsk, tradeSummary, tradeTrend } from '../data/statistics'
 
 export default defineHandlers('transactionApi', [

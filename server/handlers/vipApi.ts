@@ -3,7 +3,9 @@
 // or label, member types with the free levels, the upgrade rule, recharge
 // plans, a member's recharge and labels. Members are the customers of the
 // demo orders; their spending and points come from those orders.
-import { badRequest, defineHandlers, listPage, params, recordsPage, type AgentUserRecord, type Params } from '../kit'
+import { badRequest, defineHandlers, type AgentUserRecord } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage, recordsPage } from '../kit/paging'
 import type { DemoStore } from '../data/merchants'
 import { customerById, type DemoCustomer } from '../data/orders'
 import { officeStore } from '../data/orderWork'

@@ -1,7 +1,9 @@
 // The agent wallet: payout accounts, the cash balance, the agent withdrawal
 // and its records, the older bank-card wallet's withdrawal with its SMS code,
 // and the income, expense and frozen records of a wallet.
-import { badRequest, defineHandlers, listPage, params, type Params, type SignedInRequest } from '../kit'
+import { badRequest, defineHandlers, type SignedInRequest } from '../kit/handler'
+import { params, type Params } from '../kit/params'
+import { listPage } from '../kit/paging'
 import { agentById, type DemoAgent } from '../data/agents'
 import { accountOf } from '../data/paymentAccounts'
 import { sendCode, useCode } from '../data/sms'

@@ -2,11 +2,8 @@
 // component (or effect scope) lives, the texts that campaign cards and the
 // SMS code buttons show, and the seconds left until an end time.
 import { computed, getCurrentScope, onScopeDispose, readonly, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
-import { DateTime } from '@/utils/util'
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
+import { DateTime } from '@/utils/dates'
+import { pad2 } from '@/utils/dateText'
 
 function wholeSeconds(seconds: unknown): number {
   const n = Number(seconds)

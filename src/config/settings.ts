@@ -1,4 +1,4 @@
-// Build-time settings. Each comes from a VITE_ variable (see README); the defaults
+// Build-time settings. Each comes from a VITE_ variable (see docs/settings.md); the defaults
 // point at the bundled contract back end so a fresh checkout runs as it is.
 import { DEFAULT_BASE_URL } from './defaults'
 

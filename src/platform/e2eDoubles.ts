@@ -33,7 +33,7 @@ import { createClipboardDouble } from './adapters/clipboard.double'
 import { setClipboardAdapter } from './adapters/clipboard'
 import { createBluetoothDouble, demoPrinter, type BluetoothDoubleOptions } from './adapters/bluetooth.double'
 import { setBluetoothAdapter } from './adapters/bluetooth'
-import { createPickerOpener } from '@/pages/checkbox-goods/pickerOpener.fixture'
+import { createPickerOpener } from './goodsPickerOpener.fixture'
 
 /** Album picks as JSON: a number of pictures (PNG, 1 × 1), or 'cancel' / 'fail'. */
 type AlbumPick = number | 'cancel' | 'fail'

@@ -7,13 +7,16 @@ import { defineAsyncComponent, readonly, ref, watch, type Component, type Ref } 
 const inFlight = new Set<Promise<unknown>>()
 
 export function lazyComponent<T extends Component>(load: () => Promise<{ default: T }>): T {
-  return defineAsyncComponent(() => {
-    const loading = load()
-    inFlight.add(loading)
-    const done = () => void inFlight.delete(loading)
-    loading.then(done, done)
-    return loading
-  }) as T
+  return defineAsyncComponent(() => loadPart(load)) as T
+}
+
+/** Fetches a part that is no component (a table of them, say), counted like the components' loads. */
+export function loadPart<T>(load: () => Promise<T>): Promise<T> {
+  const loading = load()
+  inFlight.add(loading)
+  const done = () => void inFlight.delete(loading)
+  loading.then(done, done)
+  return loading
 }
 
 /** Resolves once no part fetched by `lazyComponent` is still on its way. */

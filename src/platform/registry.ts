@@ -1,9 +1,8 @@
 // The registry of API services: one entry per service, under its name, filled
 // by start-up in install order and handed to templates as `$u`. It knows no
 // service: code imports the service it calls (`import { homeApi } from
-// '@/pages/home/homeApi'`), and the list of services in
-// src/common/api/services.ts declares, with the type below, what the registry
-// holds once start-up has run.
+// './homeApi'` beside the pages), and start-up installs the services that
+// src/common/api/services.ts finds.
 
 /** What start-up hands to each install step. */
 export interface Framework {
@@ -12,12 +11,13 @@ export interface Framework {
 
 export const framework: Framework = { name: 'zelvaro' }
 
-/**
- * The installed services by name. Empty here; the service list adds every
- * service to it (a declaration merge), so the registry imports none of them.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ApiRegistry {}
+/** An installed service: its operations by name. */
+export type InstalledService = Record<string, (...args: never[]) => Promise<unknown>>
+
+/** The installed services by name. */
+export interface ApiRegistry {
+  readonly [name: string]: InstalledService
+}
 
 const services: Record<string, object> = {}
 

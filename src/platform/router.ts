@@ -29,6 +29,10 @@ let resolver: PageResolver = () => Promise.reject(new Error('no page resolver co
 let nextId = 1
 /** Navigations run one after the other, in the order they were asked for. */
 let queue: Promise<unknown> = Promise.resolve()
+/** Pages being opened (asked for and not yet shown), by path: the open under way. */
+const opening = new Map<string, Promise<void>>()
+/** Counts the navigations that changed the stack. */
+let navigations = 0
 const listeners = new Set<(top: PageInstance | undefined) => void>()
 
 export function configureRouter(options: { resolve: PageResolver }): void {
@@ -56,6 +60,7 @@ export function onNavigate(fn: (top: PageInstance | undefined) => void): () => v
 }
 
 function notify(): void {
+  navigations++
   const top = currentPage()
   for (const fn of listeners) fn(top)
 }
@@ -134,9 +139,26 @@ function setStack(pages: PageInstance[]): void {
   state.stack = pages
 }
 
-/** Opens a page on top of the current one. Tab pages cannot be opened this way. */
+/** The path `url` names from the page on top now; null for an address that names no page. */
+function pathOf(url: string): string | null {
+  try {
+    return resolvePath(splitUrl(url).path, currentPage()?.path)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Opens a page on top of the current one. Tab pages cannot be opened this way.
+ * While a page is being opened, a further open of the same page (a second tap
+ * of a burst, on the same link or another row's) opens nothing: it answers the
+ * open under way. Once that page is shown, it may be opened again.
+ */
 export function open(url: string): Promise<void> {
-  return enqueue(async () => {
+  const path = pathOf(url)
+  const underWay = path === null ? undefined : opening.get(path)
+  if (underWay) return underWay
+  const job = enqueue(async () => {
     const t = target('open', url)
     if (isTabRoute(findRoute(t.path)!)) throw new NavigationError('open', url, 'can not open a tab page')
     const page = await create(t)
@@ -145,6 +167,14 @@ export function open(url: string): Promise<void> {
     notify()
     await start(page)
   })
+  if (path !== null) {
+    opening.set(path, job)
+    const done = () => {
+      if (opening.get(path) === job) opening.delete(path)
+    }
+    job.then(done, done)
+  }
+  return job
 }
 
 /** Closes the current page and opens another in its place. */
@@ -167,24 +197,26 @@ export function redirect(url: string): Promise<void> {
 
 /** Shows a tab page, closing every other page. */
 export function switchTab(url: string): Promise<void> {
-  return enqueue(async () => {
-    const t = target('switchTab', url)
-    if (!isTabRoute(findRoute(t.path)!)) throw new NavigationError('switchTab', url, 'not a tab page')
-    let tab = state.tabs.find((p) => p.path === t.path)
-    const fresh = !tab
-    if (!tab) tab = await create({ ...t, query: {}, fullPath: t.path })
-    const closing = [...state.stack].reverse()
-    for (const p of closing) {
-      if (p === tab) continue
-      if (p.isTab) hide(p)
-      else unload(p)
-    }
-    if (fresh) state.tabs = [...state.tabs, tab]
-    setStack([tab])
-    notify()
-    if (fresh) await start(tab)
-    else show(tab)
-  })
+  return enqueue(() => showTab(url))
+}
+
+async function showTab(url: string): Promise<void> {
+  const t = target('switchTab', url)
+  if (!isTabRoute(findRoute(t.path)!)) throw new NavigationError('switchTab', url, 'not a tab page')
+  let tab = state.tabs.find((p) => p.path === t.path)
+  const fresh = !tab
+  if (!tab) tab = await create({ ...t, query: {}, fullPath: t.path })
+  const closing = [...state.stack].reverse()
+  for (const p of closing) {
+    if (p === tab) continue
+    if (p.isTab) hide(p)
+    else unload(p)
+  }
+  if (fresh) state.tabs = [...state.tabs, tab]
+  setStack([tab])
+  notify()
+  if (fresh) await start(tab)
+  else show(tab)
 }
 
 /** Closes every page, tab pages included, and opens the given one. */
@@ -213,10 +245,8 @@ export function back(delta = 1): Promise<void> {
     const stack = state.stack
     if (stack.length <= 1) {
       const only = stack[0]
-      if (only && !only.isTab) {
-        const entry = '/' + appConfig.entryPagePath
-        queueMicrotask(() => void switchTab(entry))
-      }
+      // Within this navigation, so that whoever waits for it finds the entry page in place.
+      if (only && !only.isTab) await showTab('/' + appConfig.entryPagePath)
       return
     }
     const keep = Math.max(1, stack.length - n)
@@ -265,10 +295,16 @@ export function settled(): Promise<void> {
   return queue.then(() => undefined)
 }
 
+/** A count that grows with every navigation that changes the page stack: compare two readings to learn whether one happened between them. */
+export function navigationCount(): number {
+  return navigations
+}
+
 /** Drops every page without running handlers (tests only). */
 export function resetRouter(): void {
   for (const p of [...state.stack, ...state.tabs]) p.state = 'unloaded'
   state.stack = []
   state.tabs = []
   queue = Promise.resolve()
+  opening.clear()
 }

@@ -1,5 +1,5 @@
 // How the form checks read a field's value. Shared by `validators` and the
-// reporting checks of `As` in `utils/util`, so both treat values alike.
+// reporting checks of `As` in `utils/patterns`, so both treat values alike.
 
 /**
  * A value is empty when it is absent, null, false, the number 0, NaN, the

@@ -21,16 +21,6 @@ import {
   uploadPicture,
 } from '@/components/uploadImage/pictureUpload'
 
-// The upload formats live with the one picture uploader; they are named here as well.
-export {
-  AGENT_UPLOAD_PATH,
-  MERCHANT_UPLOAD_PATH,
-  YOP_UPLOAD_PATH,
-  firstUrl,
-  parseUploadReply,
-  type UploadReply,
-} from '@/components/uploadImage/pictureUpload'
-
 export const POSTER_PATH = '/apis/file/picturesDrawing'
 
 /** One element of a poster: 1 picture, 2 text, 3 filled rectangle, 6 QR code, 7 original-price text. */

@@ -9,7 +9,10 @@
 // time: while a request is under way every further tap is ignored, so a save
 // or a payment is never sent twice by a double tap. A failure (the HTTP client
 // has already shown why) releases it at once and touches nothing, so the form
-// stays as the user typed it.
+// stays as the user typed it. A send step that goes to another page (back to
+// its list, to the Home tab, on to a result) holds the taps until that page is
+// in place and the tap burst is over: the second tap of a double tap lands on
+// nothing, not on the control of the next page that is now under the finger.
 //
 //   import { passes, useSubmit } from '@/utils/form'
 //   import { rules } from '@/utils/validators'
@@ -36,6 +39,8 @@
 import { readonly, ref, type Ref } from 'vue'
 import type { FieldRule, FieldValidateTrigger } from 'vant'
 import { toast, type ToastOptions } from '@/platform/feedback'
+import { navigationCount, settled } from '@/platform/router'
+import { holdTaps } from '@/platform/tapShield'
 
 /** What a check returns: a message when it fails; null, undefined, true or '' when it passes. */
 export type CheckResult = string | null | undefined | boolean
@@ -92,7 +97,8 @@ export interface Submit<A extends unknown[]> {
   busy: Readonly<Ref<boolean>>
   /**
    * Runs the send step unless one is under way. Resolves true when it ran to
-   * its end, false when it was refused as a second tap or raised.
+   * its end (and any page it went to is in place), false when it was refused
+   * as a second tap or raised.
    */
   run: (...args: A) => Promise<boolean>
 }
@@ -108,9 +114,13 @@ export function useSubmit<A extends unknown[]>(send: (...args: A) => unknown, op
   async function run(...args: A): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
+    const before = navigationCount()
     let sent = false
     try {
       sent = (await send(...args)) !== false
+      // The navigations the step asked for, also those it did not wait for.
+      await settled()
+      if (navigationCount() !== before) void holdTaps()
       return true
     } catch (err) {
       if (unexpected(err)) console.error('[submit] the send step failed', err)

@@ -146,6 +146,28 @@ describe('PopScreen', () => {
   })
 })
 
+describe('a second tap while a popup closes', () => {
+  it.each([
+    { name: 'PopDelete', comp: PopDelete, button: '.pop-delete__btn--sure', event: 'sure' },
+    { name: 'PopInputText', comp: PopInputText, button: '.pop-input__btn--sure', event: 'sure' },
+    { name: 'PopInputText', comp: PopInputText, button: '.pop-input__btn--cancel', event: 'cancel' },
+    { name: 'PopScreen', comp: PopScreen, button: '.pop-screen__btn--sure', event: 'sure' },
+  ])('$name reports $event once per opening', async ({ comp, button, event }) => {
+    const p = mountHeld(comp as Component)
+    p.held().show = true
+    await nextTick()
+    const b = p.wrapper.find(button)
+    await b.trigger('click')
+    await b.trigger('click')
+    expect(p.names()).toEqual([event])
+    p.held().show = true
+    await nextTick()
+    await b.trigger('click')
+    expect(p.names()).toEqual([event, event])
+    p.wrapper.unmount()
+  })
+})
+
 describe('tapping outside a popup', () => {
   it.each([
     { name: 'PopDelete', comp: PopDelete, flag: 'show' },

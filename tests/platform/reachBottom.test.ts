@@ -13,7 +13,7 @@ import { scrollAreaTo, stubScrollAreas } from '../helpers/scrollGeometry'
 
 const ROUTE = 'pages/home-menu/dataManage/DataSqrListVC'
 
-/** The list's back end and layout: `rows` rows ten a page, `row` px each; `hold` ms that a page with more to come keeps the list loading. */
+/** The list's back end and layout: `rows` rows ten a page, `row` px each; `hold` ms that a page with more to come keeps the list loading (long enough that a loaded machine still checks the list while it is held). */
 const listing = { rows: 95, row: 100, hold: 0 }
 /** What the page did: the pages it asked for and how often its reach-bottom hooks ran. */
 const seen = { pages: [] as number[], reached: 0 }
@@ -132,24 +132,24 @@ describe('reach-bottom of the page window', () => {
   })
 
   it('asks for the next page once the list may take it, when the bottom was reached while a page was on its way', async () => {
-    listing.hold = 30
+    listing.hold = 400
     await openPage(WindowList)
     scrollAreaTo(scroller('.zlv-page__body'), 'end')
     await flush()
     expect(seen).toEqual({ pages: [1], reached: 1 })
-    await flush(40)
+    await flush(450)
     expect(seen.pages).toEqual([1, 2])
   })
 })
 
 describe('the end of a list in its own scroll area', () => {
   it('asks for the next page once the list may take it, when the end was reached while a page was on its way', async () => {
-    listing.hold = 30
+    listing.hold = 400
     await openPage(AreaList)
     scrollAreaTo(scroller('.area'), 'end')
     await flush()
     expect(seen.pages).toEqual([1])
-    await flush(40)
+    await flush(450)
     expect(seen.pages).toEqual([1, 2])
     expect(rowCount()).toBe(20)
   })

@@ -67,6 +67,24 @@ describe('page stack', () => {
     expect(routes().at(-1)).toBe('/pages/select-goods/Index')
   })
 
+  it('opens a page once for a burst of opens while it is being opened, and again once it is shown', async () => {
+    host = mountRecordingHost()
+    await switchTab(HOME)
+    const burst = [open(`${DETAIL}?id=5`), open(`${DETAIL}?id=6`), open(ABOUT), open(`${DETAIL}?id=5`)]
+    await Promise.all(burst)
+    expect(routes()).toEqual([HOME, DETAIL, ABOUT])
+    expect(host.queries['pages/merchantManage/detail']).toEqual({ id: '5' })
+    await open(DETAIL + '?id=7')
+    expect(routes()).toEqual([HOME, DETAIL, ABOUT, DETAIL])
+  })
+
+  it('goes back from a lone page to the entry page within the one navigation', async () => {
+    host = mountRecordingHost()
+    await open(ABOUT)
+    await back()
+    expect(routes()).toEqual([HOME])
+  })
+
   it('keeps tab pages alive across switches and drops them on relaunch', async () => {
     host = mountRecordingHost()
     await switchTab(HOME)

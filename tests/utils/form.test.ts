@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFeedbackBackend } from '@/platform/feedback'
 import { createFeedbackDouble, type FeedbackDouble } from '@/platform/feedback/double'
 import { fieldRule, firstFailure, passes, useSubmit } from '@/utils/form'
+import { back, getCurrentPages, open, switchTab } from '@/platform/router'
+import { TAP_BURST_MS, tapsHeld } from '@/platform/tapShield'
+import { mountRecordingHost } from '../helpers/pages'
 import { rules } from '@/utils/validators'
 
 let fb: FeedbackDouble
@@ -101,5 +104,46 @@ describe('the submit helper', () => {
     await run()
     expect(busy.value).toBe(true)
     expect(sent).toHaveBeenCalledTimes(1)
+  })
+
+  describe('a send step that goes to another page', () => {
+    let host: ReturnType<typeof mountRecordingHost>
+    afterEach(() => host.unmount())
+    const shield = () => document.querySelector('[data-test="tap-shield"]')
+
+    it('takes the taps of the burst once the next page is in place, and then answers taps again', async () => {
+      host = mountRecordingHost()
+      await switchTab('/pages/home/HomeVC')
+      await open('/pages/mine-menu/about/AboutVC')
+      const sent = vi.fn()
+      const { busy, run } = useSubmit(async () => {
+        sent()
+        // Not waited for: the helper waits for it all the same.
+        void back()
+      })
+      await expect(run()).resolves.toBe(true)
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/HomeVC'])
+      expect(shield()).not.toBeNull()
+      expect(tapsHeld()).toBe(true)
+      // The page left behind is ready for a later visit.
+      expect(busy.value).toBe(false)
+      await new Promise((r) => setTimeout(r, TAP_BURST_MS + 50))
+      expect(shield()).toBeNull()
+      expect(tapsHeld()).toBe(false)
+      expect(sent).toHaveBeenCalledTimes(1)
+    })
+
+    it.each([
+      ['stays on its page', async () => {}],
+      ['stops at a check', async () => false as const],
+      ['fails', async () => Promise.reject({ errorCode: 100500, msg: '系统繁忙' })],
+    ])('takes no tap when it %s', async (_name, step) => {
+      host = mountRecordingHost()
+      await switchTab('/pages/home/HomeVC')
+      const { busy, run } = useSubmit(step)
+      await run()
+      expect(shield()).toBeNull()
+      expect(busy.value).toBe(false)
+    })
   })
 })

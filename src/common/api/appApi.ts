@@ -2,9 +2,8 @@
 // commission and balance, store applications, business flow and report,
 // service packs, store mini-programs.
 import { defineServiceModule, get, idQuery, post } from '@/common/api/service'
-import type { StoreRecord } from '@/pages/home-menu/shopmanger/shopApi'
-import type { FlowParams, ReportParams, TradeOrderReply, TradeReportRecord } from '@/pages/merchantManage/components/detail/types'
-import type { FollowUpRecord, StoreApplicationRecord } from '@/pages/mine-menu/applyStoreRecords/types'
+import type { FollowUpRecord, StoreApplicationRecord, StoreRecord } from './storeRecords'
+import type { FlowParams, ReportParams, TradeOrderReply, TradeReportRecord } from './tradeRecords'
 import type { StoreListItem } from '@/store/modules/root'
 
 export interface FollowUpQuery {

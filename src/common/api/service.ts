@@ -28,13 +28,14 @@
 // Write `| null` into the answer where callers must cope with an answer that
 // carries no `data`. `defineServiceModule` fails the type check for an
 // operation whose answer type is left out or is `any`, and for `any`
-// parameters. The module is listed, in install order, in ./services.ts, and
-// every operation needs a handler in the contract back end
-// (server/handlers/<service name>.ts).
+// parameters. Start-up installs the module because its file is named
+// `<service name>.ts` and ends in "Api" (./services.ts finds it; add its name to
+// the install order there), and every operation needs a handler in the
+// contract back end (server/handlers/<service name>.ts).
 //
 // Code calls the service it imports, never through the registry:
 //
-//   import { circleManageApi } from '@/pages/mine-menu/circleManage/circleManageApi'
+//   import { circleManageApi } from './circleManageApi'    // beside the pages that call it
 //   const page = await circleManageApi.circleList({ page: 1, row: 10, name: '' })
 import type { App } from 'vue'
 import { request, type Params, type Verb } from './http'

@@ -1,5 +1,6 @@
 // The values of the date-time pickers: which wheels each mode has, the text
 // form of a value, and the options of each wheel within the bounds.
+import { pad2 } from '@/utils/dateText'
 
 export type DateTimeMode = 'datetime' | 'datetime-minute' | 'date' | 'year-month' | 'time' | 'hour-minute'
 
@@ -42,10 +43,6 @@ const TIME_DAY = { year: 2000, month: 1, day: 1 }
 
 export function isTimeMode(mode: DateTimeMode): boolean {
   return mode === 'time' || mode === 'hour-minute'
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 export function daysInMonth(year: number, month: number): number {

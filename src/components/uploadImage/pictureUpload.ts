@@ -1,9 +1,11 @@
 // The app's one picture uploader: settle the album permission, pick from the
 // album, make large pictures smaller, upload them (multipart, straight to the
 // back end: no session header, no envelope rules), with the loading texts
-// "压缩中..." and "上传中" as progress. The upload buttons `uploadImage` and
-// `UploadImages`, the registration and merchant picture slots, the circle logo
-// and `updateImage` / `uploadYop` of utils/flieUpdate all run on it.
+// "压缩中..." and "上传中" as progress. The upload button (./index: one
+// button in the agent side's or the shop pages' looks), the goods editor's
+// button, the registration and merchant picture slots, the circle logo and
+// `updateImage` / `uploadYop` of utils/flieUpdate all run on it; the upload
+// paths and the reply readers are named here and nowhere else.
 //
 // A picture field of a page (one picture, its URL or nothing):
 //

@@ -2,6 +2,7 @@
 // record opens, how days are taken by the weekly groups, and what "确定"
 // stores. The page binds its controls to this state.
 import type { BusinessConfig, BusinessTime, WeekBusinessTime } from '@/pages/merchantManage/merchantManageApi'
+import { clockText } from '@/utils/dateText'
 
 export const ALL_DAY = 1
 export const EVERY_DAY = 2
@@ -127,7 +128,7 @@ export function removeRange(list: BusinessTime[], i: number): void {
 
 /** "HH:MM" from an hour and a minute. */
 export function formatTime(hour: number | string, minute: number | string): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`
+  return clockText(hour, minute)
 }
 
 /** What "确定" stores: the record with its type resolved, and the open flag. */

@@ -1,5 +1,5 @@
 // Date ranges of the Flow tab, in the phone's local calendar.
-import { DateTime } from '@/utils/util'
+import { DateTime } from '@/utils/dates'
 
 export interface FlowRange {
   startDateTime: string

@@ -46,7 +46,9 @@ export function lineOption(data: ChartData): ChartOption {
     xAxis: {
       type: 'category',
       data: data.categories,
-      axisLabel: { fontSize: 10, margin: 10 },
+      // Every day gets its label (seven short dates always fit), which also
+      // spares the chart measuring them to pick which to leave out.
+      axisLabel: { fontSize: 10, margin: 10, interval: 0 },
       axisTick: { show: false },
       splitLine: { show: false },
     },

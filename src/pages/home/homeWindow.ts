@@ -1,6 +1,6 @@
 // The dashboard's seven-day window: from the day seven days ago (00:00:00)
 // through today (23:59:59.999), in the phone's local calendar.
-import { DateTime } from '@/utils/util'
+import { DateTime } from '@/utils/dates'
 
 const SEVEN_DAYS_MS = 604800000
 

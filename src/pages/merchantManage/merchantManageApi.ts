@@ -1,6 +1,7 @@
 // The agent's merchants: store lists, store figures, store creation and the
 // voice broadcasters of a store. All paths lie under "/api/v1/agent/".
 import { defineServiceModule, get, post } from '@/common/api/service'
+import type { TradeFiguresRecord, TradeOrderReply, TradeReportRecord } from '@/common/api/tradeRecords'
 
 /** One row of the agent's merchant lists. */
 export interface MerchantRow {
@@ -33,21 +34,6 @@ export interface MerchantListQuery {
 export interface MerchantAreaListQuery extends MerchantListQuery {
   /** The area picked, "" for all. */
   areaName: string
-}
-
-/**
- * A store's trade figures for one period, each with its change in percent
- * against the previous period. Computed by the back end and shown unchanged.
- */
-export interface TradeFiguresRecord {
-  currentCyclePayAmount?: number | string
-  payAmountRatio?: number | string
-  currentCycleTransactionCount?: number | string
-  transactionCountRatio?: number | string
-  currentCycleCustomerCount?: number | string
-  customerCountRatio?: number | string
-  currentCycleRepeatRatio?: number | string
-  repeatRatioRatio?: number | string
 }
 
 export interface MerchantDataReply {
@@ -92,44 +78,12 @@ export interface TradeDataQuery {
   showDateVO: ShowDateVO
 }
 
-export interface TradeAnalyseRow {
-  hour?: number | string
-  /** 1 Monday to 7 Sunday. */
-  dayOfWeek?: number
-  dateTime?: string
-  currentCyclePayAmount?: number | string
-  currentCycleTransactionCount?: number | string
-  currentCycleCustomerCount?: number | string
-}
-
-export interface TradeReportRecord extends TradeFiguresRecord {
-  currentCycleSettleAmount?: number | string
-  settleAmountRatio?: number | string
-  currentCycleGiveIntegral?: number | string
-  giveIntegralRatio?: number | string
-  tradeAnalyseVOList?: TradeAnalyseRow[]
-}
-
 export interface TradeOrderQuery {
   pageNum: number
   pageSize: number
   storeId: string | number
   /** year-month-day */
   date: string
-}
-
-export interface TradeOrderRow {
-  id: string | number
-  dateTime: string
-  payAmount: number | string
-  storeName: string
-  givePoint: number | string
-}
-
-export interface TradeOrderReply {
-  tradeAmount?: number | string
-  tradeCount?: number | string
-  offlineTradeOrderDOIPage?: { records?: TradeOrderRow[]; total?: number }
 }
 
 /** One business-hours range, "HH:MM" to "HH:MM". */

@@ -1,7 +1,7 @@
 // How the statistics, analysis and report pages write their figures: as the
 // back end sends them, "0" for a missing, empty or zero figure, "-" for a
 // missing or zero comparison, and two decimals where a page asks for them.
-import { DateTime } from '@/utils/util'
+import { DateTime } from '@/utils/dates'
 
 type Figure = number | string | null | undefined
 
@@ -33,17 +33,6 @@ export function calendarMin(): Date {
   const d = new Date()
   d.setFullYear(d.getFullYear() - 2)
   return d
-}
-
-/** A calendar day as "YYYY-MM-DD". */
-export function dayText(d: Date): string {
-  return DateTime.format_date_dash(d)
-}
-
-/** "YYYY-MM-DD" as a local date. */
-export function dayDate(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number)
-  return new Date(y, m - 1, d)
 }
 
 /** "MM-DD" of a trend point's date (a date, a date-time text or a timestamp). */

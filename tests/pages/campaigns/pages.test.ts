@@ -107,3 +107,28 @@ describe('the seckill list', () => {
     expect(top.findAll('.van-tab').map((t) => t.text())).toEqual(['进行中(3)', '已关闭(1)', '已结束(2)'])
   })
 })
+
+describe('the coupon list', () => {
+  /** A sideways swipe of `dx` pixels over an element. */
+  async function swipe(el: Element, dx: number) {
+    const at = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }], changedTouches: [{ clientX: x, clientY: 300 }] })
+    el.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), at(320)))
+    el.dispatchEvent(Object.assign(new Event('touchmove', { bubbles: true }), at(320 + dx)))
+    el.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), at(320 + dx)))
+    await app.flush(250)
+  }
+
+  it('keeps its tab for a sideways swipe over a card; a tap on a tab changes it', async () => {
+    await backend.signIn(4)
+    await open(`${MKT}/coupon/CouponListVc`)
+    await app.flush(250)
+    const top = app.top()
+    const active = () => top.find('.van-tab--active').text()
+    expect(active()).toMatch(/^进行中/)
+    await swipe(top.find('[data-test="coupon-card"]').element, -130)
+    expect(active()).toMatch(/^进行中/)
+    await top.findAll('.van-tab')[1].trigger('click')
+    await app.flush(250)
+    expect(active()).toMatch(/^已关闭/)
+  })
+})

@@ -10,6 +10,7 @@ import { mountApp, type TestApp } from '../../helpers/app'
 import { currentPage, open } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 import { http } from '@/common/api/http'
+import { pendingRequests } from '@/common/api/interceptor'
 import { storage } from '@/platform/adapters/storage'
 import { eventBus } from '@/platform/eventBus'
 import { renovationApi, type PageTemplateRecord } from '@/pages/home-menu/shopmanger/decorate/renovationApi'
@@ -28,7 +29,12 @@ beforeEach(async () => {
   }
   await backend.signIn(4, { sms: true })
 })
-afterEach(() => app.unmount())
+afterEach(async () => {
+  // A save still on its way would land in the next test's fresh data.
+  const end = Date.now() + 4000
+  while (pendingRequests() > 0 && Date.now() < end) await app.flush(20)
+  app.unmount()
+})
 
 async function template(name: string): Promise<PageTemplateRecord> {
   const list = (await renovationApi.queryPageTmpt({ storeId: storage.get<number>('storeId')! })) ?? []
@@ -108,12 +114,87 @@ describe('the editor canvas', () => {
     backend.setFault('/api/v1/merchant/pageTmpApp/sortPagePack', { delay: 200, times: 1 })
     await rows()[3]!.find('[data-test="menu-up"]').trigger('click')
     await rows()[3]!.find('[data-test="menu-up"]').trigger('click')
-    await until(() => rows()[2]?.attributes('data-test') === 'row-7')
+    await until(() => app.feedback.lastToast()?.title === '上移成功')
+    await app.flush(20)
+    expect(rows()[2]?.attributes('data-test')).toBe('row-7')
     const puts = () => sent.filter((c) => c.method === 'put').map((c) => JSON.parse(c.data))
     expect(puts()).toEqual([[ids[0], ids[1], ids[3], ids[2]]])
     await rows()[2]!.find('[data-test="menu-up"]').trigger('click')
     await until(() => puts().length === 2)
     expect(puts()[1]).toEqual([ids[0], ids[3], ids[1], ids[2]])
+  })
+
+  it('shows a move at once, before the back end has answered, and confirms it when the save succeeds', async () => {
+    const t = await template('店铺首页')
+    await openCanvas(t)
+    backend.setFault('/api/v1/merchant/pageTmpApp/sortPagePack', { delay: 300, times: 1 })
+    await rows()[1]!.find('[data-test="menu-down"]').trigger('click')
+    await app.flush()
+    expect(rows().map((r) => r.attributes('data-test'))).toEqual(['row-2', 'row-8', 'row-4', 'row-7'])
+    expect(menuOf(2)).toEqual(['编辑', '删除', '上移', '下移'])
+    expect(app.feedback.record.toasts.map((x) => x.title)).not.toContain('下移成功')
+    await until(() => app.feedback.lastToast()?.title === '下移成功')
+    expect(app.feedback.lastToast()?.title).toBe('下移成功')
+    await app.flush(20)
+    expect(rows().map((r) => r.attributes('data-test'))).toEqual(['row-2', 'row-8', 'row-4', 'row-7'])
+    expect(((await renovationApi.queryPagePack({ tmpId: t.id })) ?? []).map((p) => packTypeOf(p))).toEqual([2, 8, 4, 7])
+  })
+
+  it.each([
+    ['an answer with an error code', { errorCode: 100500, msg: '系统繁忙' }, '系统繁忙，已恢复原来的顺序'],
+    ['a dropped connection', { drop: true }, '网络连接失败，请稍后重试，已恢复原来的顺序'],
+  ])('puts the old order back and says so when the back end refuses a move (%s)', async (_case, fault, message) => {
+    const t = await template('店铺首页')
+    await openCanvas(t)
+    backend.setFault('/api/v1/merchant/pageTmpApp/sortPagePack', { ...fault, times: 1 })
+    await rows()[2]!.find('[data-test="menu-up"]').trigger('click')
+    await until(() => app.feedback.lastToast()?.title === message)
+    expect(app.feedback.lastToast()?.title).toBe(message)
+    await app.flush(20)
+    expect(rows().map((r) => r.attributes('data-test'))).toEqual(['row-2', 'row-4', 'row-8', 'row-7'])
+    expect(app.feedback.record.toasts.map((x) => x.title)).not.toContain('上移成功')
+    expect(((await renovationApi.queryPagePack({ tmpId: t.id })) ?? []).map((p) => packTypeOf(p))).toEqual([2, 4, 8, 7])
+    // the canvas takes the next move
+    await rows()[2]!.find('[data-test="menu-up"]').trigger('click')
+    await until(() => app.feedback.lastToast()?.title === '上移成功')
+    expect(rows().map((r) => r.attributes('data-test'))).toEqual(['row-2', 'row-8', 'row-4', 'row-7'])
+  })
+
+  it('takes a deleted pack off at once, and puts it back in its place when the back end refuses', async () => {
+    const t = await template('店铺首页')
+    await openCanvas(t)
+    const remove = async (i: number) => {
+      await rows()[i]!.find('[data-test="menu-delete"]').trigger('click')
+      const sure = () => app.wrapper.find('.pop-delete__btn--sure')
+      await until(() => sure().exists() && sure().isVisible())
+      await sure().trigger('click')
+      await app.flush()
+    }
+    backend.setFault('/api/v1/merchant/pageTmpApp/:packId', { delay: 200, errorCode: 100500, msg: '系统繁忙', times: 1 }, 'DELETE')
+    await remove(1)
+    expect(rows().map((r) => r.attributes('data-test'))).toEqual(['row-2', 'row-8', 'row-7'])
+    await until(() => app.feedback.lastToast()?.title === '系统繁忙，模块未删除')
+    expect(app.feedback.lastToast()?.title).toBe('系统繁忙，模块未删除')
+    expect(rows().map((r) => r.attributes('data-test'))).toEqual(['row-2', 'row-4', 'row-8', 'row-7'])
+    expect(((await renovationApi.queryPagePack({ tmpId: t.id })) ?? []).map((p) => packTypeOf(p))).toEqual([2, 4, 8, 7])
+    await remove(1)
+    expect(rows().map((r) => r.attributes('data-test'))).toEqual(['row-2', 'row-8', 'row-7'])
+    await until(() => app.feedback.lastToast()?.title === '该容器已经移除！')
+    await app.flush(20)
+    expect(rows().map((r) => r.attributes('data-test'))).toEqual(['row-2', 'row-8', 'row-7'])
+    expect(((await renovationApi.queryPagePack({ tmpId: t.id })) ?? []).map((p) => packTypeOf(p))).toEqual([2, 8, 7])
+  })
+
+  it('draws every pack of a long template in page order, the last box offering "下移" past the hover pack below it', async () => {
+    const t = await template('全部模块')
+    const packs = (await renovationApi.queryPagePack({ tmpId: t.id })) ?? []
+    expect(packs.length).toBeGreaterThan(20)
+    await openCanvas(t)
+    await until(() => rows().length === packs.length)
+    expect(rows().map((r) => r.attributes('data-test'))).toEqual(packs.map((p) => `row-${packTypeOf(p)}`))
+    const withMenu = rows().filter((r) => r.find('[data-test="box-menu"]').exists())
+    expect(withMenu.at(-1)!.findAll('[data-test="box-menu"] button').map((b) => b.text())).toContain('下移') // the hover pack is last
+    expect(app.top().find('[data-test="box-hover"]').exists()).toBe(true)
   })
 
   it('edits and deletes the tapped one of two top-navigation packs, each in its own colour', async () => {

@@ -1,5 +1,5 @@
 // The pack model: the editor addresses of new and existing packs, moves that
-// swap with a neighbour, the checks style values from data pass, the
+// swap with a neighbour, a reload that keeps the packs it did not change, the checks style values from data pass, the
 // messages of a push pack, coupon figures, time slots and the free-order
 // strip's steps.
 import { describe, expect, it } from 'vitest'
@@ -9,16 +9,17 @@ import {
   couponFigures,
   discountText,
   editPackAddress,
+  keepUnchanged,
   movedOrder,
   newPackAddress,
   packMargins,
   packTypeOf,
-  safeColor,
   safePx,
   slotLabel,
   splitRemark,
   type PagePackRecord,
 } from '@/pages/home-menu/shopmanger/decorate/decorateModel'
+import { safeColor } from '@/utils/colour'
 import { clampIndex, stepLeft, stepRight, visibleCount } from '@/pages/home-menu/shopmanger/decorate/boxes/freeOrderStrip'
 import { hexText, parseColour, rgbaText } from '@/components/popView/colour'
 
@@ -70,6 +71,29 @@ describe('moves', () => {
   it('has no move past either end', () => {
     expect(movedOrder(list, 0, 'up')).toBeNull()
     expect(movedOrder(list, 2, 'down')).toBeNull()
+  })
+})
+
+describe('a reload of the packs shown', () => {
+  it('keeps each pack that did not change as the object shown, and takes the changed and new ones', () => {
+    const shown: PagePackRecord[] = [
+      { id: 1, packType: 2, backColor: '#fff' },
+      { id: 2, packType: 4, tolPackCmptList: [{ imageAddr: 'a.png' }] },
+      { id: 3, packType: 7 },
+      { packType: 8 },
+    ]
+    const fresh: PagePackRecord[] = [
+      { id: 2, packType: 4, tolPackCmptList: [{ imageAddr: 'a.png' }] },
+      { id: 1, packType: 2, backColor: '#000' },
+      { id: 4, packType: 6 },
+      { packType: 8 },
+    ]
+    const out = keepUnchanged(shown, fresh)
+    expect(out).toEqual(fresh)
+    expect(out[0]).toBe(shown[1]) // unchanged, in its new place
+    expect(out[1]).toBe(fresh[1]) // changed
+    expect(out[2]).toBe(fresh[2]) // new
+    expect(out[3]).toBe(fresh[3]) // no id: never taken for another
   })
 })
 

@@ -1,9 +1,9 @@
 // The checks of the draw forms and the readings the lists share.
 import { describe, expect, it } from 'vitest'
-import { drawFailure, drawRequest } from '@/pages/scrm/luckyDraw/drawForm'
-import { drawEnded, fissionFailure, gradeNumeral } from '@/pages/scrm/luckyDraw/drawRules'
+import { drawFailure, drawRequest } from '@/composables/useDrawForm'
+import { drawEnded, fissionFailure, gradeNumeral } from '@/utils/draw/drawRules'
 import { distanceFailure } from '@/pages/scrm/fission/areaRules'
-import type { FissionCampaignRecord, MktLotteryItemVo, MktLotteryVo, SaveLotteryReq } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { FissionCampaignRecord, MktLotteryItemVo, MktLotteryVo, SaveLotteryReq } from '@/common/api/drawRecords'
 
 const NOW = new Date(2030, 0, 1, 12, 0, 0).getTime()
 const LATER = '2030-01-01 12:01:00'

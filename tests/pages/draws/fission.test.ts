@@ -6,7 +6,7 @@ import { drawsDb } from '../../../server/data/draws'
 import { scrmDb } from '../../../server/data/scrm'
 import { appValues } from '@/platform/appValues'
 import { open } from '@/platform/router'
-import type { FissionCampaignRecord } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { FissionCampaignRecord } from '@/common/api/drawRecords'
 import { fill, nextYear, pickDateTime, requests, route, startDraws, tap, toasts, top, type DrawHarness } from './harness'
 
 const backend = useContractBackend()

@@ -8,7 +8,7 @@ import { setLocationAdapter } from '@/platform/adapters/location'
 import { amapHttp } from '@/common/amap'
 import { createLocationDouble } from '@/platform/adapters/location.double'
 import type { RegionPick } from '@/components/region/region'
-import type { AreaLimitRecord } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { AreaLimitRecord } from '@/common/api/drawRecords'
 import { chooseSheet, fill, route, routes, startDraws, tap, toasts, top, wait, type DrawHarness } from './harness'
 
 const backend = useContractBackend()

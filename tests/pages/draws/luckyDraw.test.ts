@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { drawsDb } from '../../../server/data/draws'
-import type { SaveLotteryReq } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { SaveLotteryReq } from '@/common/api/drawRecords'
 import { chooseSheet, fill, nextYear, pickDateTime, requests, route, startDraws, tap, toasts, top, wait, type DrawHarness } from './harness'
 
 const backend = useContractBackend()

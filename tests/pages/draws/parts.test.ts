@@ -14,7 +14,7 @@ import conditions from '@/components/conditions/conditions.vue'
 import lotteryConditions from '@/pages/scrm/redPacketDetails/components/lotteryConditions.vue'
 import lottoExplain from '@/pages/scrm/redPacketDetails/components/lottoExplain.vue'
 import winning from '@/pages/scrm/redPacketDetails/components/winning.vue'
-import type { LotteryDetailsDraw, MktLotteryDespVo } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { LotteryDetailsDraw, MktLotteryDespVo } from '@/common/api/drawRecords'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {

@@ -1,11 +1,12 @@
 // Category management: counts of second-level categories, the form filled
 // from the chosen record (never from the one before), the icon a
 // second-level category needs, and deletion only after the question.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import { useContractBackend } from '../../helpers/backend'
 import { mountApp, type TestApp } from '../../helpers/app'
 import { open } from '@/platform/router'
 import { goodsApi } from '@/pages/home-menu/goodsManage/goodsApi'
+import { http } from '@/common/api/http'
 
 const backend = useContractBackend()
 let app: TestApp
@@ -64,6 +65,29 @@ describe('category management', () => {
     await app.flush(20)
     expect(toasts()).toContain('删除成功')
     expect(temporary()).toBeUndefined()
+  })
+
+  it('deletes once for a double tap on the question\'s "确定", and says only "删除成功"', async () => {
+    await backend.signIn(4)
+    await goodsApi.addPdcCategory({ categoryType: 1, categoryName: '临时', sysAccount: 'ZLV10086', categoryId: '', parentId: '', showIdx: '', picUrl: '' })
+    await openManage()
+    const deletes: unknown[] = []
+    const id = http.interceptors.request.use((c) => {
+      if (String(c.url).endsWith('/deletePdcCategory')) deletes.push(c.data)
+      return c
+    })
+    onTestFinished(() => http.interceptors.request.eject(id))
+    await levelOne().find((r) => r.text().includes('临时'))!.find('[data-test="delete"]').trigger('click')
+    await app.flush()
+    const sure = app.top().find('.pop-delete__btn--sure')
+    await sure.trigger('click')
+    await sure.trigger('click')
+    await app.flush(20)
+    await sure.trigger('click')
+    await app.flush(20)
+    expect(deletes).toHaveLength(1)
+    expect(toasts()).toEqual(['删除成功'])
+    expect(levelOne().some((r) => r.text().includes('临时'))).toBe(false)
   })
 
   it('shows the company account the tree without add, edit or delete', async () => {

@@ -14,7 +14,7 @@ import {
   toCents,
   type CheckedGoods,
 } from '@/pages/home-menu/goodsManage/goodsRules'
-import type { SkuRecord, SpecRecord } from '@/pages/home-menu/goodsManage/goodsTypes'
+import type { SkuRecord, SpecRecord } from '@/common/api/goodsRecords'
 
 describe('the sale-price floor', () => {
   it.each([

@@ -11,7 +11,7 @@ import { back, configureRouter, getCurrentPages, open } from '@/platform/router'
 import { resolvePage } from '@/platform/pageModules'
 import { eventBus } from '@/platform/eventBus'
 import { goodsApi, type GoodsRecord, type PickedGoodsRecord } from '@/pages/home-menu/goodsManage/goodsApi'
-import { openGoodsPicker, pickerFigures } from '@/pages/home-menu/goodsManage/goodsPickers'
+import { openGoodsPicker, pickerFigures } from '@/utils/goodsPickers'
 
 const backend = useContractBackend()
 let app: TestApp

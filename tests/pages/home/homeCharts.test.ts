@@ -1,5 +1,6 @@
 // Home draws its figures first: the charts' code is fetched only after the
-// tiles of the first answer are on screen.
+// tiles of the first answer are on screen, and a chart only once its box
+// shows on the screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const charts = vi.hoisted(() => ({ imported: 0, created: [] as string[] }))
@@ -22,11 +23,28 @@ import { mountPages, type Harness } from '../login/harness'
 const HOME = '/pages/home/HomeVC'
 let harness: Harness
 
+/** The boxes watched for coming into view, and whether they show. */
+const sightings = vi.hoisted(() => ({ visible: true, watchers: [] as Array<{ box: Element; report: (entries: Array<{ isIntersecting: boolean }>) => void }> }))
+class FakeIntersectionObserver {
+  constructor(private report: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+  observe(box: Element) {
+    sightings.watchers.push({ box, report: this.report })
+    if (sightings.visible) this.report([{ isIntersecting: true }])
+  }
+  disconnect() {}
+}
+
 beforeEach(() => {
   charts.created.length = 0
+  sightings.visible = true
+  sightings.watchers.length = 0
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
   setAppRuntime(createAppRuntimeDouble().adapter)
 })
-afterEach(() => harness?.unmount())
+afterEach(() => {
+  harness?.unmount()
+  vi.unstubAllGlobals()
+})
 
 /** Opens Home for a district agent whose figures answer when `answer` is called. */
 async function openHomeHeld() {
@@ -79,5 +97,17 @@ describe('Home charts', () => {
     answer(ok)
     await frames()
     expect(charts.created).toEqual([shown, shown])
+  })
+
+  it('create a chart whose box is below the screen only once it comes into view', async () => {
+    sightings.visible = false
+    const answer = await openHomeHeld()
+    answer(true)
+    await frames()
+    expect(charts.created).toEqual([])
+    const bar = harness.wrapper.find('[data-test="bar-chart"]').element
+    sightings.watchers.find((w) => w.box === bar)!.report([{ isIntersecting: true }])
+    await frames()
+    expect(charts.created).toEqual(['321'])
   })
 })

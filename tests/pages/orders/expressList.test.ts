@@ -86,6 +86,22 @@ describe('the express list', () => {
     expect(a.feedback.lastToast()).toMatchObject({ title: '发货成功', icon: 'success' })
   })
 
+  it('sends one update for a double tap on 确认 that lands after a quick answer, never one with an empty waybill', async () => {
+    const { a, cards } = await withRows(`${HOST}?current=2`, [order({ id: 7, itemVoList: [line({ orderId: 7, itemId: 71, orderItemId: 71 })] })])
+    const ship = vi.spyOn(orderApi, 'updateOrder').mockResolvedValue(undefined)
+    await cards()[0].find('[data-test="ship"]').trigger('click')
+    const input = document.body.querySelector<HTMLInputElement>('[data-test="input-text"]')!
+    input.value = 'SF998877'
+    input.dispatchEvent(new Event('input'))
+    const confirm = document.body.querySelector<HTMLButtonElement>('[data-test="input-confirm"]')!
+    confirm.click()
+    await a.flush()
+    // The second tap of the burst, on the popup still sliding away.
+    confirm.click()
+    await a.flush()
+    expect(ship.mock.calls).toEqual([[{ deliverySn: 'SF998877', orderId: 7, orderItemId: 71 }]])
+  })
+
   it('leaves the list as it was when the back end refuses a write-off code', async () => {
     const a = await openPage(backend, `${HOST}?type=3&current=2`)
     const before = a.top().findAll('[data-test="order-card"]').map((c) => c.text())

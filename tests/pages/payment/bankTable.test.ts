@@ -1,6 +1,6 @@
 // The built-in bank table and the search over it.
 import { describe, expect, it } from 'vitest'
-import { bankList } from '@/pages/mine-menu/Pay/bankList'
+import { bankList } from '@shared/bankList'
 import { searchBanks } from '@/pages/mine-menu/Pay/bank'
 
 const names = (q: string) => searchBanks(bankList, q).map((b) => b.fullName)

@@ -6,8 +6,8 @@ import { applyRegion, fullChecks, microChecks, newRequest } from '@/pages/mine-m
 import { accountName, cardLine, isListed, stateOf } from '@/pages/mine-menu/Pay/accounts'
 import { creditedAmount, deliveryTypeText, levelText, listAmount, payTypeText } from '@/pages/mine-menu/Pay/settlement'
 import { applyStatusText, documentName, filterform, isComplete, loadReceipt, newReceipt, setChoice } from '@/pages/home-menu/miniManage/receipt'
-import type { AccountOpeningRequest } from '@/pages/mine-menu/Pay/payMentApi'
-import type { ReceiptApplicationRecord } from '@/pages/home-menu/shopmanger/shopApi'
+import type { AccountOpeningRequest } from '@shared/openingRecord'
+import type { ReceiptApplicationRecord } from '@shared/receiptApplication'
 
 const individual = () => newRequest({ identify: '2', hasLicenceNo: 1, bankAccountType: '0', yeePay: true })
 

@@ -144,6 +144,30 @@ describe('the payment popup', () => {
     expect(getCurrentPages().at(-1)!.path).toBe('/pages/home-menu/cashier/Index')
   })
 
+  it('a refused balance collection leaves "确定" ready: the next tap collects, once however often it is tapped', async () => {
+    const a = await paying(100, 15)
+    let answer!: (id: number) => void
+    const pay = vi
+      .spyOn(cashierApi, 'scanPay')
+      .mockRejectedValueOnce({ errorCode: 100500, msg: '服务器开小差了，请稍后重试' })
+      .mockReturnValueOnce(new Promise((r) => (answer = r)))
+    method(0).click()
+    await a.flush()
+    const sure = () => document.querySelector<HTMLElement>('[data-test="pay-confirm-sure"]')!.click()
+    sure()
+    await a.flush()
+    expect(pay).toHaveBeenCalledTimes(1)
+    expect(document.querySelector<HTMLElement>('[data-test="pay-confirm"]')!.style.display).not.toBe('none')
+    sure()
+    sure()
+    await a.flush()
+    expect(pay).toHaveBeenCalledTimes(2)
+    answer(79)
+    await a.flush(20)
+    expect(pay).toHaveBeenCalledTimes(2)
+    expect(getCurrentPages().at(-1)!.path).toBe('/pages/home-menu/cashier/Index')
+  })
+
   it('a scanned payment in progress is followed until it is paid, and sends the till total and every line', async () => {
     const a = await paying(100, 15)
     vi.spyOn(cashierApi, 'scanPay').mockResolvedValue(77)

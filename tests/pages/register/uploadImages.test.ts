@@ -2,7 +2,7 @@
 // the events its hosts rely on.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import UploadImages from '@/pages/home-menu/shopmanger/component/UploadImages.vue'
+import { ShopUploadImages as UploadImages } from '@/components/uploadImage'
 import { setAlbumAdapter, type PickedPicture } from '@/platform/adapters/album'
 import { createAlbumDouble, pngPicture } from '@/platform/adapters/album.double'
 import { setUploadAdapter } from '@/platform/adapters/upload'

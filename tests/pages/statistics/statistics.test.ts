@@ -9,7 +9,7 @@ import { currentPage, open } from '@/platform/router'
 import { runHooks } from '@/platform/page'
 import SelectDateShop from '@/pages/statistics/components/selectDateShop.vue'
 import { http } from '@/common/api/http'
-import { DateTime } from '@/utils/util'
+import { DateTime } from '@/utils/dates'
 import { categoryOf, compared, shown, twoDecimals } from '@/pages/statistics/figures'
 
 // happy-dom draws no canvas: the charts answer without drawing.

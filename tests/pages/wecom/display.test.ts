@@ -1,9 +1,9 @@
 // The creation time at UTC+8 whatever the phone's zone, the member lines, and
 // the filler values of new drainage links.
 import { afterEach, describe, expect, it } from 'vitest'
-import { membersLine, utc8Text } from '@/pages/scrm/channelcode/wecom'
+import { membersLine, utc8Text } from '@/utils/wecom'
 import { newLink } from '@/pages/scrm/drainage/links'
-import type { CorpMemberRecord } from '@/pages/scrm/channelcode/channelcodeApi'
+import type { CorpMemberRecord } from '@/common/api/wecomRecords'
 
 const zoneBefore = process.env.TZ
 afterEach(() => {

@@ -180,6 +180,23 @@ describe('group mass message', () => {
     expect(pages.to('/apis/scrm/sendGroup')).toEqual([])
   })
 
+  it('sends once while a slow answer is awaited, also for a tap 1.2 s after the first, and spins meanwhile', async () => {
+    const a = await pages.start(GROUP)
+    await a.top().find('[data-test="mass-name"] input').setValue('周末活动')
+    await a.top().find('[data-test="mass-text"] textarea').setValue('周末全场八折')
+    await chooseMember(a, '张伟', 'mass-owner')
+    backend.setFault('/apis/scrm/sendGroup', { delay: 2500, times: 1 })
+    await a.top().find('[data-test="send"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 1200))
+    await a.top().find('[data-test="send"]').trigger('click')
+    // The debounced run of the second tap comes while the first send is under way.
+    await new Promise((r) => setTimeout(r, 800))
+    expect(pages.to('/apis/scrm/sendGroup')).toHaveLength(1)
+    expect(a.top().find('[data-test="send"]').classes()).toContain('van-button--loading')
+    await vi.waitFor(() => expect(toasts(a)).toContain('创建成功'), { timeout: 5000 })
+    expect(pages.to('/apis/scrm/sendGroup')).toHaveLength(1)
+  })
+
   it('sends without an owner for the back end to refuse, keeping the page; with an owner it ends on the Home tab', async () => {
     const a = await pages.start(GROUP)
     await a.top().find('[data-test="mass-name"] input').setValue('周末活动')

@@ -5,6 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { useCashierStore } from '@/store'
 import { validMobile } from '@/utils/validators'
+import { useSubmit } from '@/utils/form'
 import { cashierApi, type CashierMemberRecord } from './cashierApi'
 import type PopAddMember from './components/PopAddMember.vue'
 import type PopQueryMember from './components/PopQueryMember.vue'
@@ -46,14 +47,10 @@ export function useCashierMember() {
     await query()
   }
 
-  async function register(referrer: string): Promise<void> {
+  /** Registers the queried phone as a member: one registration at a time. */
+  const { run: register } = useSubmit(async (referrer: string) => {
     const mobile = phone.value
-    let r
-    try {
-      r = await cashierApi.addCust({ mobile, parentMobile: referrer })
-    } catch {
-      return
-    }
+    const r = await cashierApi.addCust({ mobile, parentMobile: referrer })
     let reply: unknown = r
     if (typeof r === 'string') {
       try {
@@ -65,7 +62,7 @@ export function useCashierMember() {
     const c = (reply as { basCustomer?: { custNo?: string; id?: number } } | null)?.basCustomer
     if (!c) return
     info.value = { imgAddr: '', custName: '', custNo: c.custNo ?? '', id: c.id, custBlance: 0, mobile }
-  }
+  })
 
   /** Puts the member into the store for the next cashier page. */
   function handOver(): void {

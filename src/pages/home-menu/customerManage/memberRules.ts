@@ -1,7 +1,7 @@
 // The rules of the member pages, apart from their screens: amounts, the
 // member rows of the search, the recharge, the plans limit, the member-type
 // and upgrade-rule checks, and the label editing.
-import { interceptStr } from '@/utils/util'
+import { interceptStr } from '@/utils/text'
 import { isEmptyValue } from '@/utils/fieldValue'
 import { rules } from '@/utils/validators'
 import type { Check } from '@/utils/form'

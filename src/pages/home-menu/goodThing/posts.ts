@@ -4,8 +4,8 @@
 // or the drafts list sends.
 import { currentUser } from '@/session'
 import { firstUrl, parseUploadReply, type UploadReply } from '@/components/uploadImage/pictureUpload'
-import { atLeastZero, pickerFigures } from '@/pages/home-menu/goodsManage/goodsPickers'
-import type { Figure, Id, PickedGoodsRecord, SkuRecord } from '@/pages/home-menu/goodsManage/goodsTypes'
+import { atLeastZero, pickerFigures } from '@/utils/goodsPickers'
+import type { Figure, Id, PickedGoodsRecord, SkuRecord } from '@/common/api/goodsRecords'
 import type { InfoReleaseRecord, PostBody, PostGoodsRecord } from './thingApi'
 
 export const POSTS_ROUTE = '/pages/home-menu/goodThing/goodThingList'

@@ -2,7 +2,7 @@
 // one post for re-editing, and saving, updating, publishing and deleting.
 // Every operation is a POST of a JSON body.
 import { defineServiceModule, post } from '@/common/api/service'
-import type { Figure, Id } from '@/pages/home-menu/goodsManage/goodsTypes'
+import type { Figure, Id } from '@/common/api/goodsRecords'
 
 /** A goods linked to a post, as the back end answers it. */
 export interface PostGoodsRecord {

@@ -1,7 +1,7 @@
 // The cloud warehouse's own grouping of its goods (operation categories),
 // shown as the tabs of the cloud goods list.
 import { defineServiceModule, get } from '@/common/api/service'
-import type { Id } from './goodsTypes'
+import type { Id } from '@/common/api/goodsRecords'
 
 /** One operation category of the cloud warehouse. */
 export interface OperationCategory {

@@ -17,9 +17,9 @@ import type {
   GoodsRecord,
   Id,
   SpuDetailRecord,
-} from './goodsTypes'
+} from '@/common/api/goodsRecords'
 
-export type * from './goodsTypes'
+export type * from '@/common/api/goodsRecords'
 
 /** The store's categories of the first level, each with its second-level ones. */
 export interface StoreCategories {

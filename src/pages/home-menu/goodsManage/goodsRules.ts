@@ -4,7 +4,7 @@
 // bulk filling and the completeness check.
 import { rules } from '@/utils/validators'
 import type { Check } from '@/utils/form'
-import type { Figure, GoodsRecord, SkuRecord, SpecRecord, SpecValue } from './goodsTypes'
+import type { Figure, GoodsRecord, SkuRecord, SpecRecord, SpecValue } from '@/common/api/goodsRecords'
 
 // ---------------------------------------------------------------- money
 

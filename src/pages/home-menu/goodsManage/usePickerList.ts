@@ -6,7 +6,7 @@
 //   <PickerFilterBar @search="search" @category="chooseCategory" />
 import { usePagedList, type PageIn, type RowOf } from '@/composables/usePagedList'
 import { goodsApi } from './goodsApi'
-import type { GoodsListAnswer, GoodsListQuery, Id } from './goodsTypes'
+import type { GoodsListAnswer, GoodsListQuery, Id } from '@/common/api/goodsRecords'
 
 export interface PickerListOptions<K extends 'productSpuDOIPage' | 'productinfo', R> {
   /** The query the page keeps (reactive); the filters write into it. */

@@ -3,44 +3,10 @@
 // placeholder "aaa" (so that the completeness test passes), the test
 // itself, `filterform` (placeholders back to empty text before an edited
 // application is sent), loading an answer, and a document's display name.
-import type { ReceiptApplicationRecord } from '@/pages/home-menu/shopmanger/shopApi'
+import { MENU, type ReceiptApplicationRecord } from '@shared/receiptApplication'
 
 /** The placeholder of a field that does not apply. */
 export const HAVALUE = 'aaa'
-
-/** The application's fields in form order: those `filterform` turns back from the placeholder. */
-export const MENU = [
-  'accountBank',
-  'accountCity',
-  'accountCityCode',
-  'accountImage',
-  'accountName',
-  'accountNumber',
-  'accountType',
-  'cashImage',
-  'cooperationAgreementFile',
-  'corpId',
-  'bankCardImage',
-  'idcardDateEnd',
-  'idcardDateStart',
-  'idcardFrontImage',
-  'idcardLimit',
-  'idcardNumber',
-  'idcardReverseImage',
-  'insideImage',
-  'licenseCode',
-  'licenseDateEnd',
-  'licenseDateStart',
-  'licenseImage',
-  'licenseLimit',
-  'licenseName',
-  'merchantName',
-  'miniProgramId',
-  'productCategory',
-  'productCategoryCode',
-  'separateAccountFile',
-  'storeId',
-] as const satisfies ReadonlyArray<keyof ReceiptApplicationRecord>
 
 export type ChoiceField = 'accountType' | 'licenseLimit' | 'idcardLimit'
 const CHOICES: readonly ChoiceField[] = ['accountType', 'licenseLimit', 'idcardLimit']

@@ -1,11 +1,6 @@
-// A bank of the built-in table, the search over it, and the event on which
-// the search page hands the picked bank to the opening form below it.
-
-/** One bank: its full name (what the form shows) and its code (what the form sends). */
-export interface BankRecord {
-  fullName: string
-  paramCode: string
-}
+// The search over the built-in bank table, and the event on which the search
+// page hands the picked bank to the opening form below it.
+import type { BankRecord } from '@shared/bankList'
 
 /** The app-wide event of a picked bank; its payload is the BankRecord. */
 export const BANK_EVENT = 'bankinfo'

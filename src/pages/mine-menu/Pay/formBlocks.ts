@@ -1,7 +1,7 @@
 // The screen of an account-opening form, written as blocks of rows that
 // OpeningFormView draws: each page lists its rows, the view binds them to the
 // record of useOpeningForm.
-import type { AccountOpeningRequest } from './payMentApi'
+import type { AccountOpeningRequest } from '@shared/openingRecord'
 import { hasNoPermit, isFirstAccountType } from './openingForm'
 
 /** A text of the screen, fixed or following the record (the permit labels). */

@@ -4,9 +4,9 @@
 import type { Check } from '@/utils/form'
 import { rules } from '@/utils/validators'
 import { regionText, sixDigitCodes, type RegionPick } from '@/components/region/region'
-import type { AccountOpeningRequest } from './payMentApi'
+import type { AccountOpeningRequest } from '@shared/openingRecord'
 
-export { newRequest, type RequestOptions } from './openingRecord'
+export { newRequest, type RequestOptions } from '@shared/openingRecord'
 
 /** The 19 checks of the individual-business and enterprise forms, in screen order. */
 export function fullChecks(f: AccountOpeningRequest): Check[] {

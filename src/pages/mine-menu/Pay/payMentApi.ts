@@ -3,6 +3,7 @@
 // application (new and corrected alike), the region text of a district code,
 // and the wallet of an opened account.
 import { defineServiceModule, get, post } from '@/common/api/service'
+import type { AccountOpeningRequest } from '@shared/openingRecord'
 
 /** One payment account as the list shows it. */
 export interface PaymentAccountRecord {
@@ -29,53 +30,6 @@ export interface PaymentAccountRecord {
 export interface OpeningProgress {
   /** "REVIEW_BACK": the application was sent back. */
   applicationStatus?: string | null
-}
-
-/**
- * The record of the account-opening forms, sent whole. All texts except
- * `hasLicenceNo`; a stored application read back for editing may carry more.
- */
-export interface AccountOpeningRequest {
-  /** The fixed account code of every YeePay form; the second provider's forms leave it out. */
-  parentPosAccount?: string
-  /** "1" micro merchant, "2" individual business, "3" enterprise. */
-  identify: string
-  /** "0" debit card, "1" company account. */
-  bankAccountType: string | number
-  /** 1: the merchant has an account-opening permit; 0: it has none (the deposit-account sheet instead). */
-  hasLicenceNo: number | string
-  depositBank: string
-  bankCardNo: string
-  bankCode: string
-  province: string
-  /** Province code followed by "0000". */
-  provinceid: string
-  city: string
-  /** City code followed by "00". */
-  cityid: string
-  district: string
-  districtid: string
-  address: string
-  contactEmail: string
-  contactMobile: string
-  contactName: string
-  idBackUrl: string
-  idFrontUrl: string
-  legalName: string
-  legalLicenceNo: string
-  licenceType: string
-  licenceNo: string
-  licenceUrl: string
-  openAccountLicenceNo: string
-  openAccountLicenceUrl: string
-  mobile: string
-  shortName: string
-  signName: string
-  signType: string
-  sysAccount: string
-  /** The region as the form shows it. */
-  region: string
-  [stored: string]: unknown
 }
 
 /** The wallet of an opened account (amounts in yuan, numbers or numeric text). */

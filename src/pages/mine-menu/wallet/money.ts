@@ -2,6 +2,7 @@
 // written digit by digit, never through floating point; the limits of a
 // withdrawal in their order; month ranges of the record lists; card tails and
 // masks; and the names of withdrawal states, channels and record subjects.
+import { dayText, pad2 } from '@/utils/dateText'
 
 /** A decimal amount split into its parts: "-12.5" → { negative, whole "12", fraction "5" }. */
 interface Decimal {
@@ -147,8 +148,6 @@ export function withdrawalFailure(amountText: unknown, limits: WithdrawalLimits)
 
 // ---------------------------------------------------------------- dates
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 /** Days of a month (month 1 to 12): 29 for February of a leap year. */
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
@@ -174,11 +173,6 @@ export function monthRange(year: number | string, month: number | string): Month
 /** The range of the month of a date. */
 export function monthOf(d: Date): MonthRange {
   return monthRange(d.getFullYear(), d.getMonth() + 1)
-}
-
-/** "YYYY-mm-dd" of a date. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
 
 /**

@@ -1,6 +1,6 @@
 // The operations the pages of the WeCom tools offer to the pages opened above
 // them (an editor or picker calls one on the page beneath, then goes back).
-import type { CorpMemberRecord } from './channelcodeApi'
+import type { CorpMemberRecord } from '@/common/api/wecomRecords'
 import type { MassRecipientEntry } from '@/pages/scrm/customerMass/customerMassApi'
 
 declare module '@/platform/pageMethods' {

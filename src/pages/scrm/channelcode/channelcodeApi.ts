@@ -1,79 +1,9 @@
-// Channel live codes and the WeCom members of the merchant account. The two
-// records here are shared by every WeCom customer tool (and the draw
-// settings): members and codes are kept and passed on as the back end sent them.
+// Channel live codes and the WeCom members of the merchant account. Their
+// records, which every WeCom customer tool (and the draw settings) reads, are
+// in @/common/api/wecomRecords.
 import { defineServiceModule, get, post, withId } from '@/common/api/service'
-import type { LotteryListRow } from '@/pages/scrm/luckyDraw/luckyDrawApi'
-
-/** The WeCom profile of a member. */
-export interface CorpMemberDetail {
-  /** The display name every list, filter and picker shows. */
-  name?: string
-  /** The member's WeCom user id, as the welcome message sends it. */
-  userid?: string
-  avatar?: string
-  [key: string]: unknown
-}
-
-/** A WeCom member of the merchant account, a row of `queryMember`; a row without `memberDetail` has no name to show. */
-export interface CorpMemberRecord {
-  /** Compared as text. */
-  id: number | string
-  /** The member's WeCom user id (the sender of mass messages, the `corpUsers` of fission draws). */
-  userID?: string
-  memberDetail?: CorpMemberDetail | null
-  [key: string]: unknown
-}
-
-/** A channel live code: the row of the code list, the answer of `liveCodeInfo`, the body of the two saves. */
-export interface LiveCodeRecord {
-  /** Absent from a new code; its presence makes a save an edit. */
-  id?: number | string
-  name: string
-  /** The QR picture the back end made. */
-  liveCodeUrl?: string
-  corpMembers: CorpMemberRecord[]
-  spareMembers: CorpMemberRecord[]
-  customerDesc: string
-  customerNote: string
-  labelIds: unknown[]
-  channelMsg: string
-  /** Always 1 in every code the app writes. */
-  type: number
-  sysAccount: string
-  /** Set by the back end: epoch milliseconds or a date-time text. */
-  createTime?: number | string
-  [key: string]: unknown
-}
-
-/** `pageNum` 0 with `pageSize` 0 asks for every row. */
-export interface ScrmQuery {
-  sysAccount: string
-  pageNum: number
-  pageSize: number
-}
-
-export interface RowsAnswer<T> {
-  rows?: T[] | null
-  total?: number
-}
-
-export interface LiveCodeListQuery extends ScrmQuery {
-  /** A member's `id`; empty or absent for the codes of all members. */
-  corpMemberId?: string | number
-  name: string
-}
-
-/** The draw list: an empty text filters nothing. */
-export interface DrawListQuery {
-  lotteryType: number
-  pageNum: number
-  pageSize: number
-  payStatus: number | ''
-  publishType: number | ''
-  status: number | ''
-  sysAccount: string
-  sysUsersId: number | string
-}
+import type { LotteryListRow } from '@/common/api/drawRecords'
+import type { CorpMemberRecord, DrawListQuery, LiveCodeListQuery, LiveCodeRecord, RowsAnswer, ScrmQuery } from '@/common/api/wecomRecords'
 
 export const channelcodeApi = {
   queryMember: get<RowsAnswer<CorpMemberRecord>, ScrmQuery>('/apis/scrm/queryMember'),

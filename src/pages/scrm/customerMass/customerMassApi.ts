@@ -2,7 +2,7 @@
 // `MassMessageRecord` is the body of both mass messages: the customer form
 // here, the group form in the group mass message's service.
 import { defineServiceModule, get, post } from '@/common/api/service'
-import type { CorpMemberRecord, RowsAnswer, ScrmQuery } from '@/pages/scrm/channelcode/channelcodeApi'
+import type { CorpMemberRecord, RowsAnswer, ScrmQuery } from '@/common/api/wecomRecords'
 
 /** One picture of a mass message. */
 export interface MassAttachment {

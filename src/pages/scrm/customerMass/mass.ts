@@ -2,8 +2,8 @@
 // their pictures, the image entries built from the pictures shown, and the
 // end of a send: "创建成功", then the Home tab.
 import type { MassAttachment } from './customerMassApi'
-import type { CorpMemberRecord } from '@/pages/scrm/channelcode/channelcodeApi'
-import { afterToast, memberChoices, type MemberChoice } from '@/pages/scrm/channelcode/wecom'
+import type { CorpMemberRecord } from '@/common/api/wecomRecords'
+import { afterToast, memberChoices, type MemberChoice } from '@/utils/wecom'
 import type { PageInstance } from '@/platform/page'
 import { switchTab } from '@/platform/router'
 import { toast } from '@/platform/feedback'

@@ -1,7 +1,7 @@
 // Drainage links: landing pages on the public H5 site that add a member,
 // join a group chat, open a mini program or follow an official account.
 import { defineServiceModule, post, withId } from '@/common/api/service'
-import type { LiveCodeListQuery, LiveCodeRecord, RowsAnswer } from '@/pages/scrm/channelcode/channelcodeApi'
+import type { LiveCodeListQuery, LiveCodeRecord, RowsAnswer } from '@/common/api/wecomRecords'
 
 /** 1 引流加人, 2 引流加群, 3 加小程序, 4 加公众号 */
 export type DrainageType = 1 | 2 | 3 | 4

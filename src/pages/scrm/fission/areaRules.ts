@@ -1,5 +1,5 @@
 // The entries of the area limit and the distance of a range.
-import type { AreaLimitRecord } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { AreaLimitRecord } from '@/common/api/drawRecords'
 
 /** At least 50, a whole number without a leading zero, at most two decimals. */
 const DISTANCE = /^[1-9]\d*(?:\.\d{1,2})?$/

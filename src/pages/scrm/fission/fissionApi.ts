@@ -1,5 +1,5 @@
 import { defineServiceModule, post, withId } from '@/common/api/service'
-import type { FissionCampaignRecord, FissionListPage, FissionListQuery } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { FissionCampaignRecord, FissionListPage, FissionListQuery } from '@/common/api/drawRecords'
 
 /** A saved campaign. */
 export interface FissionCampaign extends FissionCampaignRecord {

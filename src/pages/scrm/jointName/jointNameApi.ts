@@ -1,5 +1,5 @@
 import { defineServiceModule, post } from '@/common/api/service'
-import type { LotteryListPage } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { LotteryListPage } from '@/common/api/drawRecords'
 
 export const jointNameApi = {
   /** The account's running, paid draws that a joint-name envelope may show. */

@@ -1,6 +1,6 @@
 // Mass messages of a group owner to the customer groups it runs.
 import { defineServiceModule, get, post } from '@/common/api/service'
-import type { CorpMemberRecord, RowsAnswer, ScrmQuery } from '@/pages/scrm/channelcode/channelcodeApi'
+import type { CorpMemberRecord, RowsAnswer, ScrmQuery } from '@/common/api/wecomRecords'
 import type { GroupMassMessageRecord } from '@/pages/scrm/customerMass/customerMassApi'
 
 export const massmailingApi = {

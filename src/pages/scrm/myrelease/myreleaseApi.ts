@@ -1,6 +1,5 @@
 import { defineServiceModule, post, withId } from '@/common/api/service'
-import type { LotteryListPage, LotteryListQuery } from '@/pages/scrm/luckyDraw/drawRecords'
-import type { LotteryPayQuery, PrepaidOrder } from '@/pages/scrm/luckyDraw/luckyDrawApi'
+import type { LotteryListPage, LotteryListQuery, LotteryPayQuery, PrepaidOrder } from '@/common/api/drawRecords'
 
 export const myreleaseApi = {
   /**

@@ -1,9 +1,9 @@
 // Automatic group pulling: configurations that hand new customers the QR code
 // of the first WeCom group chat of a list that is still below its cap.
 import { defineServiceModule, get, post, withId } from '@/common/api/service'
-import type { CorpMemberRecord, DrawListQuery, RowsAnswer, ScrmQuery } from '@/pages/scrm/channelcode/channelcodeApi'
+import type { CorpMemberRecord, DrawListQuery, RowsAnswer, ScrmQuery } from '@/common/api/wecomRecords'
 import type { DrainageLinkRecord, DrainageListQuery } from '@/pages/scrm/drainage/drainageApi'
-import type { LotteryListRow } from '@/pages/scrm/luckyDraw/luckyDrawApi'
+import type { LotteryListRow } from '@/common/api/drawRecords'
 
 /** A WeCom customer group chat, a row of `getChatList`; further fields are carried along unread. */
 export interface CorpChatRecord {

@@ -2,7 +2,7 @@
 // of their customer scenes. The GET operations send an empty query and carry
 // their values in the path.
 import { defineServiceModule, post, withId, withIds } from '@/common/api/service'
-import type { LiveCodeRecord, RowsAnswer } from '@/pages/scrm/channelcode/channelcodeApi'
+import type { LiveCodeRecord, RowsAnswer } from '@/common/api/wecomRecords'
 
 /** A full-reduction coupon as a scene holds it. */
 export interface PlateCouponEntry {

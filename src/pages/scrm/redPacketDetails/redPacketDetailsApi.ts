@@ -1,5 +1,5 @@
 import { defineServiceModule, post, withId } from '@/common/api/service'
-import type { LotteryDetailsRecord } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { LotteryDetailsRecord } from '@/common/api/drawRecords'
 
 /** A customer of the public draw pages. */
 export interface DrawCustomerQuery {

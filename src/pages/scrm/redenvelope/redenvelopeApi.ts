@@ -1,6 +1,5 @@
 import { defineServiceModule, post } from '@/common/api/service'
-import type { SaveLotteryReq } from '@/pages/scrm/luckyDraw/drawRecords'
-import type { LiveCodePage, LiveCodeQuery, LotteryPayQuery, PrepaidOrder } from '@/pages/scrm/luckyDraw/luckyDrawApi'
+import type { LiveCodePage, LiveCodeQuery, LotteryPayQuery, PrepaidOrder, SaveLotteryReq } from '@/common/api/drawRecords'
 
 // The twin of the lucky draw's service: the same three operations.
 export const redenvelopeApi = {

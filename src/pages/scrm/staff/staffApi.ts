@@ -1,7 +1,7 @@
 // The WeCom members of the merchant account and their welcome messages.
 import { defineServiceModule, get, post, withId } from '@/common/api/service'
-import type { CorpMemberRecord, DrawListQuery, RowsAnswer, ScrmQuery } from '@/pages/scrm/channelcode/channelcodeApi'
-import type { LotteryListRow } from '@/pages/scrm/luckyDraw/luckyDrawApi'
+import type { CorpMemberRecord, DrawListQuery, RowsAnswer, ScrmQuery } from '@/common/api/wecomRecords'
+import type { LotteryListRow } from '@/common/api/drawRecords'
 
 /**
  * The welcome message of one member: one sub-record per kind of content, each

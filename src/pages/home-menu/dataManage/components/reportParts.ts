@@ -1,5 +1,5 @@
 // What the report pages share: the periods of their tabs and the status line.
-import { DateTime } from '@/utils/util'
+import { DateTime } from '@/utils/dates'
 import type { ReportDays } from '../dataCensusApi'
 
 export const PERIOD_TABS: ReadonlyArray<{ label: string; days: ReportDays }> = [

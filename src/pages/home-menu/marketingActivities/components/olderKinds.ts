@@ -29,65 +29,65 @@ export interface OlderKind {
 
 const ROOT = '/pages/home-menu/marketingActivities'
 
+/**
+ * A kind's values: the texts that name it are made of its `word` (团购 →
+ * "暂无团购活动", "新建团购", "团购价格：" …); posters come from the company,
+ * the people are "成团人数", and the choices of group buys are off, unless
+ * the kind says otherwise.
+ */
+function olderKind(
+  k: Pick<OlderKind, 'campaignType' | 'type' | 'word' | 'createPage' | 'editPage'> &
+    Partial<Pick<OlderKind, 'posterFrom' | 'bargain' | 'peopleLabel' | 'wholeHours' | 'freeShippingChoice'>>,
+): OlderKind {
+  const { word } = k
+  const peopleLabel = k.peopleLabel ?? '成团人数'
+  return {
+    campaignType: k.campaignType,
+    type: k.type,
+    word,
+    emptyText: `暂无${word}活动`,
+    createText: `新建${word}`,
+    priceLabel: `${word}价格：`,
+    posterLabel: `${word}价 ¥ `,
+    posterFrom: k.posterFrom ?? 'company',
+    bargain: k.bargain ?? false,
+    createPage: k.createPage,
+    editPage: k.editPage,
+    nameMessage: `请输入${word}活动名称`,
+    nameLabel: `${word}名称`,
+    namePlaceholder: `请输入${word}名称`,
+    peopleLabel,
+    peoplePlaceholder: `请输入${peopleLabel}`,
+    wholeHours: k.wholeHours ?? false,
+    freeShippingChoice: k.freeShippingChoice ?? false,
+  }
+}
+
 export const OLDER_KINDS: Record<'group' | 'bargain' | 'free', OlderKind> = {
-  group: {
+  group: olderKind({
     campaignType: 2,
     type: 2,
     word: '团购',
-    emptyText: '暂无团购活动',
-    createText: '新建团购',
-    priceLabel: '团购价格：',
-    posterLabel: '团购价 ¥ ',
-    posterFrom: 'company',
-    bargain: false,
     createPage: `${ROOT}/group/AddGroup`,
     editPage: `${ROOT}/group/EidtGroup`,
-    nameMessage: '请输入团购活动名称',
-    nameLabel: '团购名称',
-    namePlaceholder: '请输入团购名称',
-    peopleLabel: '成团人数',
-    peoplePlaceholder: '请输入成团人数',
     wholeHours: true,
     freeShippingChoice: true,
-  },
-  bargain: {
+  }),
+  bargain: olderKind({
     campaignType: 14,
     type: '14',
     word: '砍价',
-    emptyText: '暂无砍价活动',
-    createText: '新建砍价',
-    priceLabel: '砍价价格：',
-    posterLabel: '砍价价 ¥ ',
     posterFrom: 'user',
     bargain: true,
     createPage: `${ROOT}/bargain/AddBargain`,
     editPage: `${ROOT}/bargain/EidtBargain`,
-    nameMessage: '请输入砍价活动名称',
-    nameLabel: '砍价名称',
-    namePlaceholder: '请输入砍价名称',
     peopleLabel: '所需人数',
-    peoplePlaceholder: '请输入所需人数',
-    wholeHours: false,
-    freeShippingChoice: false,
-  },
-  free: {
+  }),
+  free: olderKind({
     campaignType: 13,
     type: '13',
     word: '到店免单',
-    emptyText: '暂无到店免单活动',
-    createText: '新建到店免单',
-    priceLabel: '到店免单价格：',
-    posterLabel: '到店免单价 ¥ ',
-    posterFrom: 'company',
-    bargain: false,
     createPage: `${ROOT}/freeOfCharge/AddFreeOfCharge`,
     editPage: `${ROOT}/freeOfCharge/EidtfreeOfCharge`,
-    nameMessage: '请输入到店免单活动名称',
-    nameLabel: '到店免单名称',
-    namePlaceholder: '请输入到店免单名称',
-    peopleLabel: '成团人数',
-    peoplePlaceholder: '请输入成团人数',
-    wholeHours: false,
-    freeShippingChoice: false,
-  },
+  }),
 }

@@ -1,8 +1,9 @@
 // The new-member price rule and the product lines of the new-member wizard
 // and editor: each line's price follows the uniform discount until the
 // merchant types another; the lines are checked before a save.
-import type { PickedGoodsRecord } from '@/pages/home-menu/goodsManage/goodsPickers'
+import type { PickedGoodsRecord } from '@/utils/goodsPickers'
 import type { NewMemberLine } from './newvipApi'
+import { dateTimeText } from '@/utils/dateText'
 
 /** A product line while a page holds it. */
 export interface HeldLine extends NewMemberLine {
@@ -73,8 +74,7 @@ export function linesSent(lines: HeldLine[], withIds: boolean): NewMemberLine[] 
 
 /** A date-time text of now, every part zero-padded. */
 export function nowText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return dateTimeText(d)
 }
 
 /** Seconds since 1970 of a date-time text; a bare time of day counts on 1 January 2021. */

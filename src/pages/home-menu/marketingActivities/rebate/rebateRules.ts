@@ -3,7 +3,7 @@
 // wizard and of the editor.
 import { rules } from '@/utils/validators'
 import type { Check } from '@/utils/form'
-import type { PickedGoodsRecord } from '@/pages/home-menu/goodsManage/goodsPickers'
+import type { PickedGoodsRecord } from '@/utils/goodsPickers'
 import type { RechargePlanRecord } from '@/pages/home-menu/customerManage/vipApi'
 import type { RebateItemRecord, RebateProductRecord, RebateSchemeRecord } from './rebateApi'
 

@@ -41,6 +41,21 @@ export function notes(items: string[], title = '备注', from = 1): ArticleEleme
   return { kind: 'notes', title, items: items.map((t, i) => `${from + i}、${t}`) }
 }
 
+/**
+ * The opening of a campaign article: "在【营销活动】页面点击【kind】", the
+ * screen of that page, and, given `basics`, the second step: the campaign's
+ * name, picture and times to fill, then `basics`.
+ */
+export function campaignOpening(kind: string, entry: ArticleElement, basics?: string): ArticleElement[] {
+  const opening = [step(1, `在【营销活动】页面点击【${kind}】。`), entry]
+  return basics === undefined ? opening : [...opening, step(2, `填写活动名称、活动图片、开始时间和结束时间，${basics}`)]
+}
+
+/** The close of a campaign article: the third step, the filled form, and "注意：" with the screen that shows it. */
+export function campaignClosing(last: string, form: ArticleElement, caution: ArticleElement): ArticleElement[] {
+  return [step(3, last), form, bold('注意：'), caution]
+}
+
 export interface Segment {
   text: string
   em: boolean

@@ -1,6 +1,7 @@
 // The store form's record: loaded from the detail (album as a list, hours as
 // a record) and sent back (album joined by ",", hours nested).
-import type { BusinessConfig, StoreFields, StoreRecord, StoreSaveRecord } from '../shopApi'
+import type { BusinessConfig, StoreSaveRecord } from '../shopApi'
+import type { StoreFields, StoreRecord } from '@/common/api/storeRecords'
 
 /** The record while the form is open. */
 export interface StoreFormRecord extends Omit<StoreFields, 'storeImg' | 'businessConfig'> {

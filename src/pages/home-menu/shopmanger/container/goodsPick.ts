@@ -1,7 +1,7 @@
 // The goods pick of the goods editors: the multiple goods picker opens with
 // the editor's goods ticked, and its selection becomes the editor's list.
 import type { Ref } from 'vue'
-import { openGoodsPicker, PICKED_GOODS_EVENT, PICKED_ZONE_EVENT } from '@/pages/home-menu/goodsManage/goodsPickers'
+import { openGoodsPicker, PICKED_GOODS_EVENT, PICKED_ZONE_EVENT } from '@/utils/goodsPickers'
 import { useBusEvents } from './editorFrame'
 import { linesAfterPick, type GoodsLine } from './packForms'
 

@@ -1,35 +1,61 @@
 // Which box draws which pack, with which inputs: on the editor canvas (card
-// and menu), in the preview and in the system-template preview. Each box
-// loads the first time a pack of its type is drawn.
+// and menu), in the preview and in the system-template preview. The boxes
+// come in one piece with this table, so that a page of 25 packs draws them
+// all in its first frame and nothing below is pushed down by a box that
+// arrives later.
 import { type Component } from 'vue'
-import { lazyComponent } from '@/platform/lazy'
-import { listOf, PACK, packTypeOf, safeColor, type PagePackRecord } from './decorateModel'
-
-const body = (load: () => Promise<{ default: Component }>): Component => lazyComponent(load)
+import { listOf, PACK, packTypeOf, type PagePackRecord } from './decorateModel'
+import { safeColor } from '@/utils/colour'
+import PicTextBox from './boxes/PicTextBox.vue'
+import GridBox from './boxes/GridBox.vue'
+import PicAdvertBox from './boxes/PicAdvertBox.vue'
+import SearchBox from './boxes/SearchBox.vue'
+import NavBarBox from './boxes/NavBarBox.vue'
+import CarouselBox from './boxes/CarouselBox.vue'
+import ShopInfoBox from './boxes/ShopInfoBox.vue'
+import TextBox from './boxes/TextBox.vue'
+import GoodsBox from './boxes/GoodsBox.vue'
+import PushBox from './boxes/PushBox.vue'
+import BigSmallBox from './boxes/BigSmallBox.vue'
+import StoreBox from './boxes/StoreBox.vue'
+import TGoodsBox from './boxes/TGoodsBox.vue'
+import ActivityBox from './boxes/ActivityBox.vue'
+import TopNavigationBox from './boxes/TopNavigationBox.vue'
+import HotSaleRank from './boxes/HotSaleRank.vue'
+import ActivityFreeOrderBox from './boxes/ActivityFreeOrderBox.vue'
+import ActivitySeckillBox from './boxes/ActivitySeckillBox.vue'
+import ActivityGroupBargainBox from './boxes/ActivityGroupBargainBox.vue'
+import CouponShopping from './boxes/CouponShopping.vue'
+import PosterGoods from './boxes/PosterGoods.vue'
+import HoverBox from './boxes/HoverBox.vue'
+import AdvertisingBox from './boxes/AdvertisingBox.vue'
 
 export const BOXES = {
-  picText: body(() => import('./boxes/PicTextBox.vue')),
-  grid: body(() => import('./boxes/GridBox.vue')),
-  picAdvert: body(() => import('./boxes/PicAdvertBox.vue')),
-  search: body(() => import('./boxes/SearchBox.vue')),
-  navBar: body(() => import('./boxes/NavBarBox.vue')),
-  carousel: body(() => import('./boxes/CarouselBox.vue')),
-  shopInfo: body(() => import('./boxes/ShopInfoBox.vue')),
-  text: body(() => import('./boxes/TextBox.vue')),
-  goods: body(() => import('./boxes/GoodsBox.vue')),
-  push: body(() => import('./boxes/PushBox.vue')),
-  bigSmall: body(() => import('./boxes/BigSmallBox.vue')),
-  stores: body(() => import('./boxes/StoreBox.vue')),
-  recommendGoods: body(() => import('./boxes/TGoodsBox.vue')),
-  activities: body(() => import('./boxes/ActivityBox.vue')),
-  topNav: body(() => import('./boxes/TopNavigationBox.vue')),
-  hotSale: body(() => import('./boxes/HotSaleRank.vue')),
-  freeOrder: body(() => import('./boxes/ActivityFreeOrderBox.vue')),
-  seckill: body(() => import('./boxes/ActivitySeckillBox.vue')),
-  groupBargain: body(() => import('./boxes/ActivityGroupBargainBox.vue')),
-  coupon: body(() => import('./boxes/CouponShopping.vue')),
-  poster: body(() => import('./boxes/PosterGoods.vue')),
-}
+  picText: PicTextBox,
+  grid: GridBox,
+  picAdvert: PicAdvertBox,
+  search: SearchBox,
+  navBar: NavBarBox,
+  carousel: CarouselBox,
+  shopInfo: ShopInfoBox,
+  text: TextBox,
+  goods: GoodsBox,
+  push: PushBox,
+  bigSmall: BigSmallBox,
+  stores: StoreBox,
+  recommendGoods: TGoodsBox,
+  activities: ActivityBox,
+  topNav: TopNavigationBox,
+  hotSale: HotSaleRank,
+  freeOrder: ActivityFreeOrderBox,
+  seckill: ActivitySeckillBox,
+  groupBargain: ActivityGroupBargainBox,
+  coupon: CouponShopping,
+  poster: PosterGoods,
+  /** Drawn outside the rows: the hover button below them, the open-screen advert above. */
+  hover: HoverBox,
+  advert: AdvertisingBox,
+} satisfies Record<string, Component>
 
 /** The frame a box stands in on the canvas. */
 export interface CardLook {

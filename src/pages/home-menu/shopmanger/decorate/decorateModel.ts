@@ -3,6 +3,7 @@
 // of the component editors, moves of the pack order and the checks that
 // style values from data pass before they reach a style object.
 import { buildUrl } from '@/platform/url'
+import { safeColor } from '@/utils/colour'
 
 /** A number, or its decimal text as some editors send it. */
 export type NumText = number | string
@@ -289,31 +290,40 @@ export function editPackAddress(pack: PagePackRecord, tmpId: NumText): string | 
 // ---------------------------------------------------------------- moves
 
 /**
- * The ids of all packs after moving the pack at `index` one place up or down,
- * or null when it has no neighbour that way. The list itself is not changed.
+ * The list after moving the pack at `index` one place up or down (a new
+ * list), or null when it has no neighbour that way.
  */
-export function movedOrder(list: readonly PagePackRecord[], index: number, dir: 'up' | 'down'): number[] | null {
+export function movedList<T>(list: readonly T[], index: number, dir: 'up' | 'down'): T[] | null {
   const other = dir === 'up' ? index - 1 : index + 1
   if (index < 0 || index >= list.length || other < 0 || other >= list.length) return null
   const copy = [...list]
   ;[copy[index], copy[other]] = [copy[other]!, copy[index]!]
-  return copy.map((p) => Number(p.id))
+  return copy
+}
+
+/**
+ * The ids of all packs after moving the pack at `index` one place up or down,
+ * or null when it has no neighbour that way. The list itself is not changed.
+ */
+export function movedOrder(list: readonly PagePackRecord[], index: number, dir: 'up' | 'down'): number[] | null {
+  return movedList(list, index, dir)?.map((p) => Number(p.id)) ?? null
+}
+
+/**
+ * A fresh load of the packs, with every pack that did not change since
+ * `before` kept as the object already shown: a reload that confirms what the
+ * canvas shows redraws nothing.
+ */
+export function keepUnchanged(before: readonly PagePackRecord[], fresh: PagePackRecord[]): PagePackRecord[] {
+  const shown = new Map<unknown, { pack: PagePackRecord; text: string }>()
+  for (const p of before) if (p.id !== undefined && p.id !== '') shown.set(p.id, { pack: p, text: JSON.stringify(p) })
+  return fresh.map((p) => {
+    const old = p.id === undefined || p.id === '' ? undefined : shown.get(p.id)
+    return old && old.text === JSON.stringify(p) ? old.pack : p
+  })
 }
 
 // ---------------------------------------------------------------- style checks
-
-const HEX = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/
-const CHANNEL = '\\s*(?:25[0-5]|2[0-4]\\d|1?\\d?\\d)\\s*'
-const ALPHA = '\\s*(?:0|1|0?\\.\\d+|1\\.0+)\\s*'
-const RGB = new RegExp(`^rgb\\((${CHANNEL},){2}${CHANNEL}\\)$`)
-const RGBA = new RegExp(`^rgba\\((${CHANNEL},){3}${ALPHA}\\)$`)
-
-/** A colour from data when it is hex, rgb() or rgba() text; undefined otherwise. */
-export function safeColor(v: unknown): string | undefined {
-  if (typeof v !== 'string') return undefined
-  const t = v.trim()
-  return HEX.test(t) || RGB.test(t) || RGBA.test(t) ? t : undefined
-}
 
 /** A whole or decimal number of px from data, 0 to `max`; undefined otherwise. */
 export function safePx(v: unknown, max = 200): number | undefined {

@@ -1,16 +1,10 @@
 // The date forms of the business report, on the phone's local calendar.
-import { DateTime } from '@/utils/util'
-import type { ShowDateVO } from './types'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** YYYY-MM-DD of a local date. */
-export function ymd(d: Date): string {
-  return DateTime.format_date_dash(d)
-}
+import { DateTime } from '@/utils/dates'
+import { isoDayText } from '@/utils/dateText'
+import type { ShowDateVO } from '@/common/api/tradeRecords'
 
 export function today(now = new Date()): string {
-  return ymd(now)
+  return isoDayText(now)
 }
 
 export function thisMonth(now = new Date()): string {
@@ -21,7 +15,7 @@ export function thisMonth(now = new Date()): string {
 export function weekMonday(now = new Date()): string {
   const weekday = now.getDay() === 0 ? 7 : now.getDay()
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday - 1))
-  return ymd(d)
+  return isoDayText(d)
 }
 
 export interface ReportTab {
@@ -72,12 +66,4 @@ export function rangeDays(first: Date, last: Date): number {
 export function pickedDate(values: Array<string | number>): { year: number; month: number; day?: number } {
   const [y, m, d] = values.map(Number)
   return d === undefined || Number.isNaN(d) ? { year: y, month: m } : { year: y, month: m, day: d }
-}
-
-export function dayText(year: number, month: number, day: number): string {
-  return `${year}-${pad(month)}-${pad(day)}`
-}
-
-export function monthText(year: number, month: number): string {
-  return `${year}-${pad(month)}`
 }

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import type { CashFlowRecord } from '../walletApi'
 import { monthRange } from '../money'
+import { pad2 } from '@/utils/dateText'
 
 export interface FlowMonthQuery {
   pntPayUserId: string | number
@@ -24,7 +25,7 @@ export function useFlowList<Q extends FlowMonthQuery>(options: {
 }) {
   const now = new Date()
   const year = ref(now.getFullYear())
-  const month = ref(String(now.getMonth() + 1).padStart(2, '0'))
+  const month = ref(pad2(now.getMonth() + 1))
   const range = ref(monthRange(year.value, month.value))
   const account = ref('')
   const totalText = ref(options.totalText(null))

@@ -6,7 +6,7 @@
 import { ref, watch, type Ref } from 'vue'
 import { drainageApi, type DrainageLinkRecord } from '../drainageApi'
 import { newLink } from '../links'
-import { afterToast, sysAccount } from '@/pages/scrm/channelcode/wecom'
+import { afterToast, sysAccount } from '@/utils/wecom'
 import { usePage } from '@/platform/lifecycle'
 import { back } from '@/platform/router'
 import { callBeneath } from '@/platform/pageMethods'

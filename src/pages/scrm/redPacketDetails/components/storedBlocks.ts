@@ -1,7 +1,7 @@
 // Description blocks and area limits as the back end stores them: nested
 // records and lists may come as their JSON text. Each is read defensively;
 // a text that is no JSON of the right shape counts as absent.
-import type { AreaRange, CopyContent, MiniProgramContent, ScanContent, StoredDespVo } from '@/pages/scrm/luckyDraw/drawRecords'
+import type { AreaRange, CopyContent, MiniProgramContent, ScanContent, StoredDespVo } from '@/common/api/drawRecords'
 
 export interface ShownBlock {
   despType: number
