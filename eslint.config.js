@@ -107,7 +107,6 @@ export default [
     // The contract back end and the app meet only in shared/: the back end
     // imports nothing of the app, and shared/ nothing of either.
     files: ['server/**/*.ts'],
-    ignores: ['server/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '**/src/**'], message: 'The back end imports nothing of the app: what both use lives in shared/.' }] }],
     },

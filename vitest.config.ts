@@ -4,7 +4,7 @@ import viteConfig from './vite.config.ts'
 export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   test: {
     environment: 'happy-dom',
-    include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     // The app under test runs on a phone in China, as the end-to-end roads' browsers do: its "today" is the back
     // end's at any hour on any machine. Tests of other zones set TZ themselves.

@@ -7,7 +7,7 @@ import { getCurrentPages } from '@/platform/router'
 import { setAppRuntime } from '@/platform/adapters/appRuntime'
 import { createAppRuntimeDouble } from '@/platform/adapters/appRuntime.double'
 import { getWeekTime } from '@/pages/home/homeWindow'
-import { mountPages, type Harness } from '../login/harness'
+import { mountPages, type Harness } from '../../helpers/mountPages'
 import { partsLoaded } from '@/platform/lazy'
 
 // The first page mount compiles the page's modules, which takes a while on a busy machine.

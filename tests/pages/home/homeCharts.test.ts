@@ -18,7 +18,7 @@ vi.mock('@/pages/home/charts', () => {
 import { switchTab } from '@/platform/router'
 import { setAppRuntime } from '@/platform/adapters/appRuntime'
 import { createAppRuntimeDouble } from '@/platform/adapters/appRuntime.double'
-import { mountPages, type Harness } from '../login/harness'
+import { mountPages, type Harness } from '../../helpers/mountPages'
 
 const HOME = '/pages/home/HomeVC'
 let harness: Harness

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backKey, open, switchTab } from '@/platform/router'
 import { storage } from '@/platform/adapters/storage'
-import { mountPages, type Harness } from '../login/harness'
+import { mountPages, type Harness } from '../../helpers/mountPages'
 
 const MINE = '/pages/mine/MineVC'
 const HOME = '/pages/home/HomeVC'
