@@ -1,5 +1,5 @@
 // File operations of the back end (pictures themselves are uploaded as
-// multipart forms by utils/flieUpdate).
+// multipart forms by components/uploadImage/pictureUpload).
 import { defineServiceModule, post } from '@/common/api/service'
 
 export const uploadApi = {

@@ -4,7 +4,7 @@
 // "压缩中..." and "上传中" as progress. The upload button (./index: one
 // button in the agent side's or the shop pages' looks), the goods editor's
 // button, the registration and merchant picture slots, the circle logo and
-// `updateImage` / `uploadYop` of utils/flieUpdate all run on it; the upload
+// `updateImage` / `uploadYop` below all run on it; the upload
 // paths and the reply readers are named here and nowhere else.
 //
 // A picture field of a page (one picture, its URL or nothing):
@@ -28,6 +28,7 @@ import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { joinUrl } from '@/common/api/http'
 import { settings } from '@/config/settings'
 import { askInModal, checkStoragePermission, ensureAlbumPermission, type BannerState } from '@/store/albumPermission'
+import { currentUser } from '@/session'
 
 export const MERCHANT_UPLOAD_PATH = '/api/v1/merchant/file/upload_image'
 export const AGENT_UPLOAD_PATH = '/api/v1/agent/file/upload_image'
@@ -327,4 +328,64 @@ export function slotUpload(onUrl: (url: string) => void): { uploaded(result: { d
       toast(UPLOAD_FAILED, { icon: 'none' })
     },
   }
+}
+
+function callBack<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A): void {
+  try {
+    fn?.(...args)
+  } catch (err) {
+    console.error('[upload] the callback failed', err)
+  }
+}
+
+/**
+ * Lets the user pick one album picture (on Android after the permission
+ * modal), uploads it to the merchant upload path and calls back with its URL.
+ */
+export async function updateImage(baseUrl: string, onUrl: (url: string) => void): Promise<void> {
+  console.log('开始上传')
+  const picked = await uploadPicture({
+    baseUrl,
+    path: MERCHANT_UPLOAD_PATH,
+    access: { way: 'modal' },
+    accepts: statusOk,
+    announce: true,
+    complainOnCancel: true,
+  })
+  if (picked) callBack(onUrl, picked.url)
+}
+
+/**
+ * Lets the user pick one album picture and uploads it to "/apis/file/uploadYop"
+ * with the header `token` of the stored user; calls back with the URL and the
+ * picked picture's local path when `returnCode` is 1.
+ */
+export async function uploadYop(baseUrl: string, onUrl: (url: string, localPath: string) => void): Promise<void> {
+  const picked = await uploadPicture({
+    baseUrl,
+    path: YOP_UPLOAD_PATH,
+    // Read once the picture has been picked.
+    headers: () => {
+      const token = currentUser()?.token
+      return { token: typeof token === 'string' ? token : '' }
+    },
+    accepts: returnCodeOne,
+    announce: true,
+    complainOnCancel: true,
+  })
+  if (picked) callBack(onUrl, picked.url, picked.path)
+}
+
+/** Uploads a snapshot of the current page to the merchant upload path and calls back with its URL. */
+export async function drawScreen(baseUrl: string, onUrl: (url: string) => void): Promise<void> {
+  let shot: Blob
+  try {
+    shot = await album.snapshot()
+  } catch (err) {
+    console.log('[upload] no snapshot', err)
+    return
+  }
+  const picture = { file: shot, name: 'drawScreen.jpg', path: '' }
+  const url = await sendPicture(picture, { baseUrl, path: MERCHANT_UPLOAD_PATH, accepts: returnCodeOne, announce: true })
+  if (url !== null) callBack(onUrl, url)
 }

@@ -1,7 +1,7 @@
 // The poster of the store's collection code, as the back end draws it: a
 // theme-coloured page with the title, the card picture, the shop's logo and
 // name, the hint and the code with the logo inside.
-import type { PosterLayout } from '@/utils/flieUpdate'
+import type { PosterLayout } from '@/components/poster/sharePoster'
 import { palette } from '@/styles/theme'
 
 export interface CollectionPosterValues {

@@ -6,7 +6,7 @@ import { goodsApi, type Id } from '@/pages/home-menu/goodsManage/goodsApi'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { settings } from '@/config/settings'
 import { palette } from '@/styles/theme'
-import { sharePoster, sharePosterLayout, type PosterElement } from '@/utils/flieUpdate'
+import { sharePoster, sharePosterLayout, type PosterElement } from '@/components/poster/sharePoster'
 import type { AgentUserRecord } from '@/session'
 
 export interface PosterHeader {

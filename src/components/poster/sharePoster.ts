@@ -1,25 +1,9 @@
-// The app's shared picture traffic with the back end: picking one album
-// picture and uploading it, uploading a snapshot of the page, having the back
-// end draw a poster from a layout, and saving a poster to the photo album.
-//
-// Every function takes the back end's base URL first (callers pass
-// `settings.baseUrl`, the HTTP client's base URL). Uploads and posters do not
-// go through the HTTP client: no session header, no overlay rules, no
-// envelope rules. Callbacks run only on success; the functions never throw,
-// and the promise they return settles when the attempt is over.
+// Posters the back end draws from a layout (goods, campaigns, the collection
+// code), and saving one to the photo album.
 import { album } from '@/platform/adapters/album'
 import { uploads } from '@/platform/adapters/upload'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { joinUrl } from '@/common/api/http'
-import { currentUser } from '@/session'
-import {
-  MERCHANT_UPLOAD_PATH,
-  YOP_UPLOAD_PATH,
-  returnCodeOne,
-  sendPicture,
-  statusOk,
-  uploadPicture,
-} from '@/components/uploadImage/pictureUpload'
 
 export const POSTER_PATH = '/apis/file/picturesDrawing'
 
@@ -50,60 +34,8 @@ function run<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: 
   try {
     fn?.(...args)
   } catch (err) {
-    console.error('[upload] the callback failed', err)
+    console.error('[poster] the callback failed', err)
   }
-}
-
-/**
- * Lets the user pick one album picture (on Android after the permission
- * modal), uploads it to the merchant upload path and calls back with its URL.
- */
-export async function updateImage(baseUrl: string, onUrl: (url: string) => void): Promise<void> {
-  console.log('开始上传')
-  const picked = await uploadPicture({
-    baseUrl,
-    path: MERCHANT_UPLOAD_PATH,
-    access: { way: 'modal' },
-    accepts: statusOk,
-    announce: true,
-    complainOnCancel: true,
-  })
-  if (picked) run(onUrl, picked.url)
-}
-
-/**
- * Lets the user pick one album picture and uploads it to "/apis/file/uploadYop"
- * with the header `token` of the stored user; calls back with the URL and the
- * picked picture's local path when `returnCode` is 1.
- */
-export async function uploadYop(baseUrl: string, onUrl: (url: string, localPath: string) => void): Promise<void> {
-  const picked = await uploadPicture({
-    baseUrl,
-    path: YOP_UPLOAD_PATH,
-    // Read once the picture has been picked.
-    headers: () => {
-      const token = currentUser()?.token
-      return { token: typeof token === 'string' ? token : '' }
-    },
-    accepts: returnCodeOne,
-    announce: true,
-    complainOnCancel: true,
-  })
-  if (picked) run(onUrl, picked.url, picked.path)
-}
-
-/** Uploads a snapshot of the current page to the merchant upload path and calls back with its URL. */
-export async function drawScreen(baseUrl: string, onUrl: (url: string) => void): Promise<void> {
-  let shot: Blob
-  try {
-    shot = await album.snapshot()
-  } catch (err) {
-    console.log('[upload] no snapshot', err)
-    return
-  }
-  const picture = { file: shot, name: 'drawScreen.jpg', path: '' }
-  const url = await sendPicture(picture, { baseUrl, path: MERCHANT_UPLOAD_PATH, accepts: returnCodeOne, announce: true })
-  if (url !== null) run(onUrl, url)
 }
 
 function base64Of(bytes: ArrayBuffer): string {
