@@ -2,48 +2,23 @@
 // type among several, a sheet that most visits never open). Each load in
 // flight is counted, so that a component test can wait until every part its
 // page asked for has arrived. A part whose code cannot be fetched (no
-// network) says so where it was, with "重试", and is fetched again by that
-// tap or once the network is back.
-import { defineAsyncComponent, defineComponent, h, readonly, ref, shallowRef, watch, type Component, type Ref } from 'vue'
+// network) is said to be unavailable by a toast and stays undrawn, the page
+// going on without it, until the browser reports the network back: then it is
+// fetched again and drawn.
+import { defineAsyncComponent, readonly, ref, watch, type Component, type Ref } from 'vue'
 import { PART_UNAVAILABLE_TEXT, toast } from './feedback'
 
 const inFlight = new Set<Promise<unknown>>()
 
-export const PART_UNAVAILABLE_CLASS = 'zlv-part-unavailable'
-// Inline, so that the failure needs no style sheet that would have to be fetched.
-const BOX_STYLE = 'padding:16px;text-align:center;font-size:14px;color:var(--zlv-text-2,#666)'
-const RETRY_STYLE = 'margin-left:8px;padding:0;border:0;background:none;font:inherit;color:var(--zlv-theme,#5654b2)'
-
 export function lazyComponent<T extends Component>(load: () => Promise<{ default: T }>): T {
-  /** Set while the last fetch failed: fetches again. */
-  const again = shallowRef<(() => void) | null>(null)
-  // Drawn while the part is on its way: nothing, or the failure with its retry.
-  const Waiting = defineComponent({
-    name: 'LazyPartWaiting',
-    setup: () => () =>
-      again.value
-        ? h('div', { class: PART_UNAVAILABLE_CLASS, role: 'alert', style: BOX_STYLE }, [
-            h('span', PART_UNAVAILABLE_TEXT),
-            h('button', { type: 'button', style: RETRY_STYLE, onClick: () => again.value?.() }, '重试'),
-          ])
-        : null,
-  })
+  // No loading or error view of Vue's: either would take the template ref and
+  // the props meant for the part.
   return defineAsyncComponent({
-    loader: () => loadPart(load),
-    loadingComponent: Waiting,
-    delay: 0,
-    // The part stays waiting (the page goes on) until it is fetched again.
+    loader: () => loadPart(() => load().then((m) => m.default)),
     onError(err, retry) {
       console.warn('[lazy] a part of the page could not be loaded', err)
       toast(PART_UNAVAILABLE_TEXT)
-      const fetchAgain = () => {
-        if (again.value !== fetchAgain) return
-        again.value = null
-        window.removeEventListener('online', fetchAgain)
-        retry()
-      }
-      again.value = fetchAgain
-      window.addEventListener('online', fetchAgain)
+      window.addEventListener('online', () => retry(), { once: true })
     },
   }) as T
 }
