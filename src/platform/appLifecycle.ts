@@ -1,10 +1,10 @@
 // The app object's own handlers: launch does nothing, show checks the
 // network, hide only logs.
-import { toast } from './feedback'
+import { NO_NETWORK_TEXT, toast } from './feedback'
 import { network } from './adapters/network'
 import { appRuntime } from './adapters/appRuntime'
 
-export const NO_NETWORK_TEXT = '当前无网络，请检查您的网络链接。'
+export { NO_NETWORK_TEXT }
 
 export async function checkNetwork(): Promise<void> {
   const type = await network.getType()

@@ -14,6 +14,7 @@ import interceptor from '@/common/api/interceptor'
 import { setDefaultFeedbackBackend, setFeedbackBackend, type FeedbackBackend } from './feedback'
 import { configureRouter, open, switchTab, type PageResolver } from './router'
 import { resolvePage } from './pageModules'
+import PageUnavailable from './PageUnavailable.vue'
 import { appConfig } from './appConfig'
 import { linkFromHash, openLink } from './history'
 import { currentToken } from '@/session'
@@ -39,13 +40,14 @@ export const LOGIN_PAGE = '/pages/Login/LoginVc'
 
 /**
  * Start-up before the root app mounts, each step finished before the next:
- * the routes bound to their views, the empty-state component, the UI kit's
+ * the routes bound to their views (with the view that stands in for one
+ * whose code cannot be fetched), the empty-state component, the UI kit's
  * feedback and shared utility object, the `permission` directive, the state
  * store, the app-wide values, the HTTP client configuration and then every
  * API service in order, so that the first page can call any of them.
  */
 export function installApp(app: App, options: InstallOptions = {}): void {
-  configureRouter({ resolve: options.resolvePage ?? resolvePage })
+  configureRouter({ resolve: options.resolvePage ?? resolvePage, unavailable: PageUnavailable })
   app.component('noContent', noContent)
   installCoreControls(app)
   if (options.feedback) setFeedbackBackend(options.feedback)

@@ -26,6 +26,8 @@ interface RouterState {
 
 const state: RouterState = shallowReactive({ stack: [], tabs: [] }) as RouterState
 let resolver: PageResolver = () => Promise.reject(new Error('no page resolver configured'))
+/** Drawn in place of a page whose view could not be fetched; without one, the navigation fails. */
+let unavailableView: Component | null = null
 let nextId = 1
 /** Navigations run one after the other, in the order they were asked for. */
 let queue: Promise<unknown> = Promise.resolve()
@@ -35,8 +37,9 @@ const opening = new Map<string, Promise<void>>()
 let navigations = 0
 const listeners = new Set<(top: PageInstance | undefined) => void>()
 
-export function configureRouter(options: { resolve: PageResolver }): void {
+export function configureRouter(options: { resolve: PageResolver; unavailable?: Component }): void {
   resolver = options.resolve
+  unavailableView = options.unavailable ?? null
 }
 
 /** The router's reactive state, read by the page host. */
@@ -85,9 +88,24 @@ function target(op: string, url: string): Target {
   return { path, query, fullPath: q < 0 ? path : path + url.slice(q) }
 }
 
-async function create(t: Target): Promise<PageInstance> {
+/**
+ * The view of a page. When its code cannot be fetched (no network) the page
+ * still opens, with the view that says so and offers to load it again
+ * (`reloadPage`); the navigation does not fail.
+ */
+async function viewOf(path: string): Promise<Component> {
+  if (!unavailableView) return resolver(path)
+  try {
+    return await resolver(path)
+  } catch (err) {
+    console.warn(`[router] the view of ${path} could not be loaded`, err)
+    return unavailableView
+  }
+}
+
+async function create(t: Target, view?: Component): Promise<PageInstance> {
   const record = findRoute(t.path)!
-  const component = await resolver(t.path)
+  const component = view ?? (await viewOf(t.path))
   let markMounted!: () => void
   const mounted = new Promise<void>((r) => (markMounted = r))
   const page = reactive({
@@ -232,6 +250,26 @@ export function relaunch(url: string): Promise<void> {
     setStack([page])
     notify()
     await start(page)
+  })
+}
+
+/**
+ * Fetches again the view of the page on top, shown as unavailable, and puts
+ * the page in its place, started anew. Fails, leaving the page as it is, when
+ * the view still cannot be fetched; does nothing for a page no longer on top.
+ */
+export function reloadPage(page: PageInstance): Promise<void> {
+  return enqueue(async () => {
+    if (currentPage() !== page) return
+    const view = await resolver(page.path)
+    if (currentPage() !== page) return
+    const fresh = await create({ path: page.path, query: { ...page.query }, fullPath: page.fullPath }, view)
+    unload(page)
+    const swap = (pages: PageInstance[]) => pages.map((p) => (p === page ? fresh : p))
+    if (page.isTab) state.tabs = swap(state.tabs)
+    setStack(swap(state.stack))
+    notify()
+    await start(fresh)
   })
 }
 

@@ -9,7 +9,7 @@ import { appConfig } from '@/platform/appConfig'
 import type { Framework } from '@/platform/registry'
 import { storage, storageReading } from '@/platform/adapters/storage'
 import { network } from '@/platform/adapters/network'
-import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
+import { hideLoading, modal, NO_NETWORK_TEXT, showLoading, toast } from '@/platform/feedback'
 import { redirect } from '@/platform/router'
 import { http, HttpFailure, joinUrl, type ResponseEnvelope } from './http'
 import { logPath, redact } from './redact'
@@ -20,7 +20,7 @@ export const SESSION_ENDED = 200109
 export const LOGIN_PAGE = '/pages/Login/LoginVc'
 export const LOADING_DELAY = 3000
 export const LOADING_TEXT = '请求中...'
-export const NO_NETWORK_TEXT = '当前无网络，请检查您的网络链接。'
+export { NO_NETWORK_TEXT }
 export const FAILURE_TEXT = '数据返回失败'
 export const NETWORK_FAILURE_TEXT = '网络连接失败，请稍后重试'
 export const TIMEOUT_TEXT = '请求超时，请稍后重试'
@@ -32,6 +32,8 @@ interface Tracked {
   params: unknown
   timer?: ReturnType<typeof setTimeout>
   done: boolean
+  /** Whether the network type asked before sending was "none". */
+  offline: Promise<boolean>
 }
 
 type TrackedConfig = InternalAxiosRequestConfig & { zlvTrack?: Tracked }
@@ -123,14 +125,16 @@ function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig
   c.baseURL = undefined
   const token = storage.get<unknown>('token')
   c.headers.set('zlv_agent_auth_token', typeof token === 'string' || typeof token === 'number' ? String(token) : '')
-  void network
-    .getType()
-    .then((type) => {
-      if (type === 'none') toast(NO_NETWORK_TEXT, { icon: 'none', duration: 3500 })
-    })
-    .catch(() => {})
+  const offline = network.getType().then(
+    (type) => {
+      if (type !== 'none') return false
+      toast(NO_NETWORK_TEXT, { icon: 'none', duration: 3500 })
+      return true
+    },
+    () => false,
+  )
   const params = (c.method ?? 'get').toLowerCase() === 'get' ? c.params : c.data
-  c.zlvTrack = { path: logPath(url), params: params ?? {}, done: false }
+  c.zlvTrack = { path: logPath(url), params: params ?? {}, done: false, offline }
   begin(c.zlvTrack)
   return c
 }
@@ -158,17 +162,19 @@ function onResponse(response: AxiosResponse): unknown {
   return Promise.reject(envelope)
 }
 
-function onError(error: AxiosError): Promise<never> {
+async function onError(error: AxiosError): Promise<never> {
   const track = (error.config as TrackedConfig | undefined)?.zlvTrack
   end(track)
-  if (axios.isCancel(error)) return Promise.reject(error)
+  if (axios.isCancel(error)) throw error
   let failure: HttpFailure
   if (error.response) failure = new HttpFailure('http', SERVER_FAILURE_TEXT, error.response.status)
   else if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') failure = new HttpFailure('timeout', TIMEOUT_TEXT)
   else failure = new HttpFailure('network', NETWORK_FAILURE_TEXT)
   logFailure('请求失败！', `${failure.kind}${failure.status ? ' ' + failure.status : ''}`, track)
-  toast(failure.msg, { icon: 'none', duration: 2000 })
-  return Promise.reject(failure)
+  // A request sent without a network has told so already: its failure adds no second toast over that one.
+  const toldOffline = failure.kind === 'network' && track ? await track.offline : false
+  if (!toldOffline) toast(failure.msg, { icon: 'none', duration: 2000 })
+  throw failure
 }
 
 let installed: { request: number; response: number } | null = null

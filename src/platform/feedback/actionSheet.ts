@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style/index'
-import type { ActionSheetOptions } from './index'
+import type { ActionSheetOptions } from './types'
 
 export function openActionSheet(items: string[], options: ActionSheetOptions): Promise<number> {
   return new Promise((resolve) => {

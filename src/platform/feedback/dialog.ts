@@ -1,6 +1,6 @@
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style/index'
-import type { ModalOptions, ModalResult } from './index'
+import type { ModalOptions, ModalResult } from './types'
 
 export function openModal(options: ModalOptions): Promise<ModalResult> {
   return showDialog({

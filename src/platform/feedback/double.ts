@@ -1,4 +1,4 @@
-import type { FeedbackBackend, ModalOptions, ModalResult } from './index'
+import type { FeedbackBackend, ModalOptions, ModalResult } from './types'
 
 export interface FeedbackRecord {
   toasts: Array<{ title: string; icon: string; duration: number }>

@@ -1,44 +1,13 @@
 // Toasts, modals, the loading overlay and action sheets, behind one module
-// that every page calls. The Vant backend draws them; tests swap in a double.
-export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+// that every page calls. The Vant backend draws them and is fetched on first
+// use; while it cannot be fetched (no network) the plain notice of the
+// start-up code stands in, and the next call tries the fetch again. Tests
+// swap in a double.
+import { hideNotice, noticeFeedback } from './notice'
+import type { ActionSheetOptions, FeedbackBackend, ModalOptions, ModalResult, ToastOptions } from './types'
 
-export interface ToastOptions {
-  icon?: ToastIcon
-  /** Milliseconds; 1500 by default. */
-  duration?: number
-  /** Block touches while the toast shows. */
-  mask?: boolean
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  cancelColor?: string
-  confirmText?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface ActionSheetOptions {
-  title?: string
-  cancelText?: string
-}
-
-export interface FeedbackBackend {
-  toast(title: string, options: Required<Pick<ToastOptions, 'icon' | 'duration'>> & ToastOptions): void
-  hideToast(): void
-  modal(options: ModalOptions): Promise<ModalResult>
-  showLoading(title: string, mask: boolean): void
-  hideLoading(): void
-  /** Resolves with the tapped item's index, or -1 when cancelled. */
-  actionSheet(items: string[], options: ActionSheetOptions): Promise<number>
-}
+export { NO_NETWORK_TEXT, PAGE_UNAVAILABLE_TEXT, PART_UNAVAILABLE_TEXT } from './texts'
+export type { ActionSheetOptions, FeedbackBackend, ModalOptions, ModalResult, ToastIcon, ToastOptions } from './types'
 
 let backend: FeedbackBackend | null = null
 let loadDefault: (() => Promise<FeedbackBackend>) | null = null
@@ -53,21 +22,47 @@ export function setDefaultFeedbackBackend(loader: () => Promise<FeedbackBackend>
   loadDefault = loader
 }
 
+/**
+ * The backend that draws the next call: the installed one, else the default
+ * once fetched. A failed fetch answers the plain notice for the calls that
+ * waited on it and is tried again by the next call.
+ */
+function loadBackend(): Promise<FeedbackBackend> {
+  if (backend) return Promise.resolve(backend)
+  if (!loadDefault) return Promise.reject(new Error('no feedback backend installed'))
+  pendingDefault ??= loadDefault().then(
+    (b) => {
+      hideNotice()
+      return (backend ??= b)
+    },
+    (err: unknown) => {
+      pendingDefault = null
+      console.warn('[feedback] the toast code could not be fetched: the plain notice stands in', err)
+      return noticeFeedback
+    },
+  )
+  return pendingDefault
+}
+
 function withBackend(fn: (b: FeedbackBackend) => void): void {
   if (backend) return fn(backend)
   if (!loadDefault) {
     console.warn('[feedback] no backend installed')
     return
   }
-  pendingDefault ??= loadDefault().then((b) => (backend ??= b))
-  void pendingDefault.then(fn)
+  void loadBackend().then(fn)
 }
 
-async function backendAsync(): Promise<FeedbackBackend> {
-  if (backend) return backend
-  if (!loadDefault) throw new Error('no feedback backend installed')
-  pendingDefault ??= loadDefault().then((b) => (backend ??= b))
-  return pendingDefault
+/** Runs a call of the backend's that fetches more code (the dialog, the sheet); when that fetch fails, the plain notice answers. */
+async function withFallback<T>(call: (b: FeedbackBackend) => Promise<T>): Promise<T> {
+  const b = await loadBackend()
+  if (b === noticeFeedback) return call(b)
+  try {
+    return await call(b)
+  } catch (err) {
+    console.warn('[feedback] the code of a dialog or sheet could not be fetched: the plain notice stands in', err)
+    return call(noticeFeedback)
+  }
 }
 
 export function toast(title: string, options: ToastOptions = {}): void {
@@ -80,8 +75,8 @@ export function hideToast(): void {
 }
 
 export async function modal(options: ModalOptions): Promise<ModalResult> {
-  const b = await backendAsync()
-  return b.modal({ title: '提示', showCancel: true, cancelText: '取消', confirmText: '确定', ...options })
+  const full = { title: '提示', showCancel: true, cancelText: '取消', confirmText: '确定', ...options }
+  return withFallback((b) => b.modal(full))
 }
 
 export function showLoading(title = '加载中', mask = true): void {
@@ -93,6 +88,6 @@ export function hideLoading(): void {
 }
 
 export async function actionSheet(items: string[], options: ActionSheetOptions = {}): Promise<number> {
-  const b = await backendAsync()
-  return b.actionSheet(items, { cancelText: '取消', ...options })
+  const full = { cancelText: '取消', ...options }
+  return withFallback((b) => b.actionSheet(items, full))
 }

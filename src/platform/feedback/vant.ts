@@ -1,6 +1,6 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
-import type { FeedbackBackend } from './index'
+import type { FeedbackBackend } from './types'
 
 let loadingShown = false
 

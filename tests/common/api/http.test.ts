@@ -130,6 +130,16 @@ describe('transport failures', () => {
     expect(stub.sent).toHaveLength(1)
     expect(fb.record.toasts).toEqual([{ title: '当前无网络，请检查您的网络链接。', icon: 'none', duration: 3500 }])
   })
+
+  it.each([
+    ['no connection: the no-network toast stays the only one', { fail: 'network' as const }, ['当前无网络，请检查您的网络链接。']],
+    ['a time-out: its own toast follows', { fail: 'timeout' as const }, ['当前无网络，请检查您的网络链接。', '请求超时，请稍后重试']],
+  ])('sent without network, %s', async (_name, answer, titles) => {
+    net.set('none')
+    stub.answer(answer)
+    await expect(request('get', '/api/x', {})).rejects.toBeInstanceOf(HttpFailure)
+    expect(fb.record.toasts.map((t) => t.title)).toEqual(titles)
+  })
 })
 
 describe('the loading overlay', () => {

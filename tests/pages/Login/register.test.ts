@@ -34,6 +34,8 @@ afterEach(() => {
 })
 
 async function openPage(url = REGISTER) {
+  // The back end is built as the file loads: a tap's request is answered within the wait that follows it only once it is up.
+  await backend.app
   h = await mountPages({ pages: [REGISTER, OPEN_STORE], services: { registerApi } })
   install()
   http.defaults.adapter = backend.adapter

@@ -55,6 +55,8 @@ afterEach(() => {
 
 /** Starts the app with `stored` and then the in-memory `values` of an earlier page, and opens `url`. */
 async function openPage(url: string, stored: Record<string, unknown> = { mobile: MOBILE }, values: Partial<typeof appValues> = {}) {
+  // The back end is built as the file loads: a tap's request is answered within the wait that follows it only once it is up.
+  await backend.app
   h = await mountPages({ pages: [STORE_FORM, COMPANY_FORM, SUCCESS, STORE_CODE], stored, services: { registerApi, loginApi } })
   Object.assign(appValues, values)
   install()
