@@ -13,6 +13,7 @@ import { clearFaults, setFault, takeFault, type Fault, type FaultVerb } from './
 import { endAllSessions, endSession, userOfToken } from './sessions'
 import { builtinGroups } from './builtin'
 import { isOfficeWrite, officeWrite } from './access'
+import { compressAnswers } from './compress'
 
 export const TOKEN_HEADER = 'zlv_agent_auth_token'
 
@@ -237,6 +238,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5 } })
 
   guardControls(app)
+  compressAnswers(app)
   app.addHook('onRequest', applyFault)
   if (options.log) {
     app.addHook('onResponse', async (request, reply) => {

@@ -91,6 +91,25 @@ describe('data statistics page', () => {
   })
 })
 
+describe('the store switch', () => {
+  it('opens the store sheet for a tap made before the sheet has arrived, and for a later tap', async () => {
+    await backend.signIn(1)
+    await open('/pages/statistics/statistics')
+    const sheet = () => document.querySelector<HTMLElement>('.pop-store')
+    expect(sheet()).toBeNull()
+    await app.top().find('[data-test="store-switch"]').trigger('click')
+    await app.flush(20)
+    expect(sheet()?.style.display).not.toBe('none')
+    const pop = app.wrapper.findComponent({ name: 'PopSelectStore' })
+    ;(pop.vm as unknown as { showType: boolean }).showType = false
+    await app.flush(20)
+    expect(sheet()?.style.display).toBe('none')
+    await app.top().find('[data-test="store-switch"]').trigger('click')
+    await app.flush(20)
+    expect(sheet()?.style.display).not.toBe('none')
+  })
+})
+
 describe('analysis pages', () => {
   it('asks the day with its bounds on the transaction page and the bare day on the goods page', async () => {
     await backend.signIn(1)

@@ -165,6 +165,21 @@ describe('saving', () => {
     expect(input('category').element).toHaveProperty('value', '生鲜果蔬')
   })
 
+  it('draws the source row the goods list names before the details arrive, and keeps it once they have', async () => {
+    await backend.signIn(4)
+    const row = (await goodsApi.goodsList({ productStatus: '1', pageNum: 1, pageSize: 1 })).productSpuDOIPage.records[0]
+    backend.setFault(`/api/v1/merchant/product/productDetail/${row.id}`, { delay: 300 })
+    await open('/pages/home-menu/goodsManage/Index')
+    await open(buildUrl('/pages/home-menu/goodsManage/Add', { id: { id: row.id, productName: row.productName, productSource: row.productSource }, num: 1 }))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(input('name').element).toHaveProperty('value', '')
+    expect(input('source').element).toHaveProperty('value', '店铺商品')
+    for (let i = 0; i < 50 && (input('name').element as HTMLInputElement).value === ''; i++) await app.flush(20)
+    expect(input('name').element).toHaveProperty('value', row.productName)
+    expect(app.top().findAll('[data-test="source"]')).toHaveLength(1)
+    expect(input('source').element).toHaveProperty('value', '店铺商品')
+  })
+
   it('lets cloud goods change only name, pictures and sale price', async () => {
     await backend.signIn(5)
     const row = (await goodsApi.goodsList({ productStatus: '4', pageNum: 1, pageSize: 10 })).productSpuDOIPage.records[0]

@@ -3,7 +3,7 @@
 // sent as the whole order from the last load, deletes of the tapped pack
 // (also with two top-navigation packs), the settings save that puts the old
 // colour back on failure, and the preview of every pack type.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { InternalAxiosRequestConfig } from 'axios'
 import { useContractBackend } from '../../../../helpers/backend'
 import { mountApp, type TestApp } from '../../../../helpers/app'
@@ -73,6 +73,25 @@ describe('the editor canvas', () => {
     await app.flush(20)
     expect(app.top().find('[data-test="canvas-empty"]').text()).toContain('暂无任何装修模块')
     expect(app.top().find('.canvas__bar').exists()).toBe(false)
+  })
+
+  it('asks for the packs once as the page is set up, before its canvas is drawn, and once more for each refresh', async () => {
+    const t = await template('店铺首页')
+    const states: string[] = []
+    const ask = renovationApi.queryPagePack
+    const spy = vi.spyOn(renovationApi, 'queryPagePack').mockImplementation((q) => {
+      states.push(app.wrapper.find('[data-test="canvas"]').exists() ? 'drawn' : 'not drawn')
+      return ask(q)
+    })
+    onTestFinished(() => spy.mockRestore())
+    // canvases of earlier tests were never unloaded and still listen
+    eventBus.off('refreshBoxList')
+    await openCanvas(t)
+    expect(rows()).toHaveLength(4)
+    expect(states).toEqual(['not drawn'])
+    eventBus.emit('refreshBoxList', '刷新容器列表')
+    await app.flush(20)
+    expect(states).toEqual(['not drawn', 'drawn'])
   })
 
   it('refuses a second search box and opens the editor of a new pack with its place', async () => {

@@ -1,0 +1,149 @@
+// Lighthouse's mobile figures of two pages a store account opens from a link:
+// the goods editor on the store's first goods, and the statistics page
+// (performance score and layout shift, median of three runs; a fresh browser
+// each run, the account's session in its storage). The decoration editor's
+// figures are in decorate.bench.mjs.
+//
+// `npm run bench` runs it against its own build and back end; on its own,
+// `node bench/scores.bench.mjs` builds the app, starts a back end, prints its
+// table and exits with 1 when a budget is missed.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { lighthouseMedian } from './lib/lighthouse.mjs'
+import { formatTable, overBudget, row } from './lib/report.mjs'
+import { STORAGE_PREFIX } from './lib/starts.mjs'
+
+export const BUDGET = {
+  lighthouse: 90,
+  cls: 0.05,
+}
+
+const STORE_ACCOUNT = '13800138004'
+const PASSWORD = 'zlv123456'
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a')
+
+async function storeSession(backendUrl) {
+  const r = await fetch(`${backendUrl}/api/v1/agent/login/pwd`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify({ mobile: STORE_ACCOUNT, pwd: PASSWORD }),
+  })
+  const env = await r.json()
+  if (Number(env.errorCode) !== 100200) throw new Error(`demo sign-in failed: ${env.msg}`)
+  const { token, user } = env.data
+  return { token, userInfo: user, phone: STORE_ACCOUNT, storeId: user.storeId }
+}
+
+/** The goods editor's address for the store's first goods, as the goods list opens it. */
+async function goodsEditorHash(backendUrl, session) {
+  const q = new URLSearchParams({ storeId: String(session.storeId), pageNum: '1', pageSize: '1', status: '1' })
+  const r = await fetch(`${backendUrl}/api/v1/merchant/product/appProductList?${q}`, { headers: { zlv_agent_auth_token: session.token } })
+  const first = (await r.json()).data?.productSpuDOIPage?.records?.[0]
+  if (!first) throw new Error('the demo store has no goods')
+  const ref = { id: first.id, productName: first.productName, productSource: first.productSource }
+  return `#/pages/home-menu/goodsManage/Add?id=${encodeURIComponent(JSON.stringify(ref))}&num=1`
+}
+
+const PAGES = [
+  { title: 'goods editor (first goods of the store)', hash: goodsEditorHash },
+  { title: 'statistics page', hash: async () => '#/pages/statistics/statistics' },
+]
+
+async function writeSession(page, appUrl, session) {
+  await page.goto(`${appUrl}/__e2e-blank`)
+  await page.evaluate(
+    ({ prefix, entries }) => {
+      localStorage.clear()
+      for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
+    },
+    { prefix: STORAGE_PREFIX, entries: Object.entries(session) },
+  )
+}
+
+/** The rows of one page: Lighthouse mobile performance and layout shift, median of `runs`. */
+async function pageRows({ chromiumPath, appUrl, backendUrl, runs }, target) {
+  const { chromium } = await import('playwright-core')
+  const prepare = async (port) => {
+    const b = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+    try {
+      const page = await b.contexts()[0].newPage()
+      await writeSession(page, appUrl, await storeSession(backendUrl))
+      await page.goto('about:blank')
+      await page.close()
+    } finally {
+      await b.close()
+    }
+  }
+  try {
+    const hash = await target.hash(backendUrl, await storeSession(backendUrl))
+    const lh = await lighthouseMedian({ chromiumPath, url: `${appUrl}/${hash}`, prepare, runs })
+    return [
+      row(
+        `${target.title}: Lighthouse mobile performance`,
+        lh.performance,
+        `${lh.performance} (runs ${lh.runs.join(', ')}; FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)})`,
+        BUDGET.lighthouse,
+        'min',
+      ),
+      row(`${target.title}: cumulative layout shift`, lh.cls, Number.isFinite(lh.cls) ? lh.cls.toFixed(3) : 'n/a', BUDGET.cls, 'max'),
+    ]
+  } catch (err) {
+    return [row(`${target.title}: Lighthouse mobile performance`, NaN, `failed: ${err instanceof Error ? err.message : err}`, BUDGET.lighthouse, 'min')]
+  }
+}
+
+/** The bench's rows, each figure with its budget. */
+export async function measure({ chromiumPath, appUrl, backendUrl, runs = 3 }) {
+  const rows = []
+  for (const target of PAGES) rows.push(...(await pageRows({ chromiumPath, appUrl, backendUrl, runs }, target)))
+  return rows
+}
+
+/** For `npm run bench`: the figures by name, each with its budget. */
+export async function run({ chromiumPath, appUrl, backendUrl }) {
+  if (appUrl && backendUrl) return measure({ chromiumPath, appUrl, backendUrl })
+  return standalone(chromiumPath)
+}
+
+/** Builds the app against a back end of its own and measures it. */
+async function standalone(chromiumPath) {
+  const { findChromium } = await import('../scripts/chromium.mjs')
+  const { freePort, root, startBackend, startStatic, waitFor } = await import('../scripts/serve.mjs')
+  const work = mkdtempSync(join(tmpdir(), 'zlv-scores-'))
+  const [backendPort, appPort] = [await freePort(), await freePort()]
+  const backendUrl = `http://127.0.0.1:${backendPort}`
+  const appUrl = `http://127.0.0.1:${appPort}`
+  let backend = null
+  let staticServer = null
+  try {
+    process.env.VITE_BASE_URL = backendUrl
+    process.env.VITE_AMAP_HOST = `${backendUrl}/amap`
+    const { build } = await import('vite')
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: join(work, 'dist'), emptyOutDir: true } })
+    backend = startBackend(backendPort)
+    await waitFor(`${backendUrl}/__control/health`, { child: backend, what: 'the contract back end' })
+    staticServer = await startStatic(join(work, 'dist'), appPort, { gzip: true })
+    return await measure({ chromiumPath: chromiumPath ?? findChromium(), appUrl, backendUrl })
+  } finally {
+    if (backend && backend.exitCode === null) backend.kill('SIGTERM')
+    if (staticServer) await staticServer.close().catch(() => {})
+    rmSync(work, { recursive: true, force: true })
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  let ok = false
+  try {
+    const rows = await standalone()
+    const sections = [{ title: 'pages opened from a link', rows }]
+    console.log(formatTable(sections))
+    const over = overBudget(sections)
+    console.log(over.length ? `\n${over.length} over budget: ${over.map((r) => r.figure).join('; ')}` : '\nevery figure within budget')
+    ok = over.length === 0
+  } catch (err) {
+    console.error(err instanceof Error ? err.stack : err)
+  }
+  process.exit(ok ? 0 : 1)
+}
