@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
-import { buildApp } from './app'
-import { acceptsGzip, MIN_COMPRESSED_BYTES } from './compress'
+import { buildApp } from '../../server/app'
+import { acceptsGzip, MIN_COMPRESSED_BYTES } from '../../server/compress'
 
 let app: FastifyInstance
 let token = ''
