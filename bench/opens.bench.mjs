@@ -1,7 +1,8 @@
 // Opening a page from a menu, as a user feels it, at 4× CPU slowdown: signed
 // in as the demo agent, on the Mine tab (left a moment to settle, as a user
 // reads the screen before tapping), a tap on one of its menu rows until the
-// frame that shows the page has been painted; then back, and the same tap
+// frame that shows the page has been painted (its content, not yet the
+// answers it asked for); then back, and the same tap
 // again. The first open pays for whatever of the page is not ready yet (its
 // code, its style sheets' first application, first layout), the second only
 // for the page itself. Each figure is the median of three fresh starts.
@@ -35,12 +36,19 @@ async function signIn(backendUrl) {
 }
 
 // Runs in the page: from the next tap on, notes the tap's time and the end of
-// the frame that first shows the page of `route` with its content (a task
-// queued from that frame's animation callback runs once it has been painted).
+// the frame that first shows the page of `route` with its content. A frame
+// that takes over 50 ms is reported whole by the browser (a long animation
+// frame, its paint included); a shorter one has ended 50 ms after it began at
+// the latest, or when a task queued from its animation callback runs, if that
+// comes first (a task of the page, an answer being handled say, may run ahead
+// of that one and delay it).
 function watchOpen(route) {
   const w = window
   w.__openTap = null
   w.__openPainted = null
+  const long = []
+  const frames = new PerformanceObserver((list) => long.push(...list.getEntries()))
+  frames.observe({ type: 'long-animation-frame', buffered: false })
   const onTap = (e) => {
     if (w.__openTap === null) w.__openTap = e.timeStamp
   }
@@ -51,8 +59,18 @@ function watchOpen(route) {
     observer.disconnect()
     document.removeEventListener('click', onTap, { capture: true })
     requestAnimationFrame(() => {
+      const inFrame = performance.now()
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => (w.__openPainted = performance.now())
+      channel.port1.onmessage = () => {
+        const queued = performance.now()
+        // long frames are reported once they have ended
+        setTimeout(() => {
+          frames.takeRecords().forEach((e) => long.push(e))
+          frames.disconnect()
+          const frame = long.find((e) => e.startTime <= inFrame && inFrame <= e.startTime + e.duration)
+          w.__openPainted = frame ? frame.startTime + frame.duration : Math.min(queued, inFrame + 50)
+        }, 200)
+      }
       channel.port2.postMessage(null)
     })
   }
