@@ -87,7 +87,7 @@ export default defineConfig(({ mode }) => ({
     firstPagePreload('zlv:', [
       { sources: ['/src/platform/views/Login.ts', '/src/pages/Login/LoginVc.vue'], when: '!t&&!/^#\\/./.test(h)' },
       { sources: ['/src/platform/views/home.ts', '/src/pages/home/HomeVC.vue'], when: 't&&!/^#\\/./.test(h)' },
-    ], backEndOrigin(mode), '/src/platform/views/'),
+    ], backEndOrigin(mode), '/src/platform/views/', appRoutes()),
   ],
   resolve: {
     // `@shared/` holds what the app and the contract back end (server/) both read.
