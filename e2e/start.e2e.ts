@@ -1,9 +1,10 @@
 // The start path: signed out, the app opens the login page without fetching
 // Home or any chart code, and its CSS carries no inlined icon font; signed in,
-// Home shows its figures before the charts' code is fetched.
+// Home shows its figures before the charts' code is fetched; a link to a page
+// fetches that page's files together with the entry.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { APP_URL, STORAGE_PREFIX, openApp, resetBackend, signInThroughStorage, storedValue, useBrowser } from './helpers'
+import { APP_URL, STORAGE_PREFIX, openApp, resetBackend, signInThroughStorage, storedValue, useBrowser, waitReady } from './helpers'
 
 const road = useBrowser()
 
@@ -77,6 +78,34 @@ describe('start path', () => {
     await expect.poll(() => page.locator('[data-test="line-chart"] canvas').count(), { timeout: 10_000 }).toBe(1)
     expect(figuresWhenChartsAsked).toHaveLength(1)
     expect(Number(figuresWhenChartsAsked[0])).toBeGreaterThan(0)
+  })
+
+  it("a link to a page fetches the page's code and style sheets while the entry is still on its way", async () => {
+    const { page } = road
+    await signInThroughStorage(page, 1)
+    const html = await (await fetch(`${APP_URL}/`)).text()
+    const entry = /<script type="module"[^>]*src="(?:\.\/)?([^"]+)"/.exec(html)![1]!
+    const requested = new Set<string>()
+    page.on('request', (r) => void requested.add(new URL(r.url()).pathname.slice(1)))
+    let table: { n: string[]; r: Record<string, number[]> } | null = null
+    page.on('response', (res) => {
+      if (/\/page-files-merchantManage-[^/]*\.json$/.test(res.url())) void res.json().then((t) => (table = t))
+    })
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(`${APP_URL}/${entry}`, async (route) => {
+      await held
+      await route.continue()
+    })
+    const opened = page.goto(`${APP_URL}/#/pages/merchantManage/index`)
+    const pageFiles = () => (table ? table.r['index']!.map((k) => table!.n[k]!) : [])
+    await expect.poll(() => pageFiles().length > 0 && pageFiles().every((f) => requested.has(f)), { timeout: 10_000 }).toBe(true)
+    expect(pageFiles().some((f) => f.endsWith('.css'))).toBe(true)
+    expect(pageFiles().some((f) => f.endsWith('.js'))).toBe(true)
+    release()
+    await opened
+    await waitReady(page)
+    await page.locator('[data-route="pages/merchantManage/index"] .merchant-row').first().waitFor()
   })
 
   it("signed out: Vant's controls take the theme colour and the page the app's font list, whatever order the styles came in", async () => {

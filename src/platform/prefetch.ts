@@ -8,7 +8,7 @@ import { appConfig } from './appConfig'
 import { preloadPage } from './pageModules'
 
 /** Pages fetched ahead for one page on screen. */
-export const MAX_AHEAD = 6
+export const MAX_AHEAD = 10
 /** Pages on their way at once. */
 export const AT_ONCE = 2
 /** How long the wait for an idle moment may last before the fetch goes ahead anyway. */
@@ -61,11 +61,11 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)))
 }
 
-/** The routes `route`'s page opens, the tab bar's other tabs first on a tab page, then those its code names. */
+/** The routes `route`'s page opens: those its code names, in its order, then on a tab page the tab bar's other tabs. */
 export function targetsOf(route: string, links: PageLinks): string[] {
   const tabs = appConfig.tabBar?.list.map((t) => t.pagePath) ?? []
-  const out = tabs.includes(route) ? tabs.filter((t) => t !== route) : []
-  for (const r of links[route] ?? []) if (r !== route && !out.includes(r)) out.push(r)
+  const out = (links[route] ?? []).filter((r) => r !== route)
+  if (tabs.includes(route)) for (const t of tabs) if (t !== route && !out.includes(t)) out.push(t)
   return out
 }
 
@@ -75,6 +75,8 @@ export function targetsOf(route: string, links: PageLinks): string[] {
  * Resolves when done (or stopped by a later page).
  */
 export async function prefetchAfterPaint(route: string, mounted: Promise<void>): Promise<void> {
+  // The dev server compiles each file when it is first asked for: fetching ahead there would only slow it down.
+  if (source === built && !import.meta.env.PROD) return
   const run = ++painted
   await mounted
   await nextFrame()
