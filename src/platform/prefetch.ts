@@ -3,7 +3,9 @@
 // has been painted: a tap then finds the page's code compiled and its style
 // sheets in place, and pays only for drawing the page. Nothing is fetched on a
 // connection that asks to save data, on a 2G one, or offline; a few pages at a
-// time, and only for the page painted last.
+// time, in the browser's idle periods, and only for the page painted last.
+// The start path marks when it begins ("zlv:prefetch"): what loads after that
+// mark is no part of the start.
 import { appConfig } from './appConfig'
 import { preloadPage } from './pageModules'
 
@@ -11,8 +13,12 @@ import { preloadPage } from './pageModules'
 export const MAX_AHEAD = 10
 /** Pages on their way at once. */
 export const AT_ONCE = 2
-/** How long the wait for an idle moment may last before the fetch goes ahead anyway. */
-const IDLE_TIMEOUT_MS = 3000
+/** Time after the page has been painted before anything is fetched ahead: its own answers come first. */
+const SETTLE_MS = 1000
+/** An idle period shorter than this is left to the page. */
+const IDLE_MS = 30
+/** Without idle callbacks, the pause between two fetches. */
+const PAUSE_MS = 300
 
 /** Route ("pages/…") → the routes its page's code names. */
 export type PageLinks = Readonly<Record<string, readonly string[]>>
@@ -50,10 +56,12 @@ export function mayPrefetch(): boolean {
   return !(c?.saveData || /(^|-)2g$/.test(c?.effectiveType ?? ''))
 }
 
+/** Resolves in an idle period of the browser's long enough for a page's code to be run (never while the page is busy). */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS })
-    else setTimeout(resolve, 200)
+    if (typeof requestIdleCallback !== 'function') return void setTimeout(resolve, PAUSE_MS)
+    const wait = () => requestIdleCallback((deadline) => (deadline.timeRemaining() >= IDLE_MS ? resolve() : wait()))
+    wait()
   })
 }
 
@@ -80,8 +88,10 @@ export async function prefetchAfterPaint(route: string, mounted: Promise<void>):
   const run = ++painted
   await mounted
   await nextFrame()
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS))
   await whenIdle()
   if (run !== painted || !mayPrefetch()) return
+  if (!performance.getEntriesByName('zlv:prefetch').length) performance.mark('zlv:prefetch')
   let links: PageLinks
   try {
     links = await source.links()

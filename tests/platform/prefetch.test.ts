@@ -20,8 +20,9 @@ function pendingLoads() {
   return { started, load, finish: (path: string, ok = true) => waiting.get(path)![ok ? 'ok' : 'fail'](), mostAtOnce: () => mostAtOnce }
 }
 
+/** Past the pause after a paint, and a little more. */
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(50)
+  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(50)
 }
 /** Lets time pass until `run` is over. */
 async function over(run: Promise<void>) {
@@ -149,15 +150,19 @@ describe('fetching ahead', () => {
     expect(load).not.toHaveBeenCalled()
   })
 
-  it('waits for an idle moment where the browser tells of them', async () => {
-    let idle: (() => void) | undefined
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => (idle = fn))
+  it('where the browser tells of idle periods, waits for one long enough, past the pause after the paint', async () => {
+    const idle: Array<(d: { timeRemaining: () => number }) => void> = []
+    vi.stubGlobal('requestIdleCallback', (fn: (d: { timeRemaining: () => number }) => void) => idle.push(fn))
     const load = vi.fn(async () => {})
     setPrefetchSource({ links: async () => links, load })
     void prefetchAfterPaint('pages/merchantManage/index', Promise.resolve())
+    await vi.advanceTimersByTimeAsync(900)
+    expect(idle).toHaveLength(0)
+    await settle()
+    idle.shift()!({ timeRemaining: () => 5 })
     await settle()
     expect(load).not.toHaveBeenCalled()
-    idle!()
+    idle.shift()!({ timeRemaining: () => 40 })
     await settle()
     expect(load).toHaveBeenCalledTimes(2)
   })
