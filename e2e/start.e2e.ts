@@ -15,6 +15,8 @@ interface Loaded {
   url: string
   type: string
   body: string
+  /** When it was asked for, ms since the epoch. */
+  at: number
 }
 
 /** Every script, stylesheet and font the page fetches from the app's origin, with the text of scripts and styles. */
@@ -25,7 +27,7 @@ function recordAssets(page: Page): Loaded[] {
     if (!url.startsWith(APP_URL)) return
     const type = res.request().resourceType()
     if (!['script', 'stylesheet', 'font'].includes(type)) return
-    const entry: Loaded = { url, type, body: '' }
+    const entry: Loaded = { url, type, body: '', at: res.request().timing().startTime }
     loaded.push(entry)
     if (type !== 'font') void res.text().then((t) => (entry.body = t), () => {})
   })
@@ -54,8 +56,14 @@ describe('start path', () => {
     expect(await storedValue(page, 'userInfo')).toBeUndefined()
     expect(await page.getByPlaceholder('请输入手机号').inputValue()).toBe('13800138004')
 
-    const scripts = loaded.filter((l) => l.type === 'script')
-    const styles = loaded.filter((l) => l.type === 'stylesheet')
+    // What the app fetches ahead for the pages the login page opens (Home among them), once it is idle, is no part of the start.
+    const ahead = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('zlv:prefetch')[0]
+      return mark ? performance.timeOrigin + mark.startTime : Infinity
+    })
+    const atStart = loaded.filter((l) => l.at < ahead)
+    const scripts = atStart.filter((l) => l.type === 'script')
+    const styles = atStart.filter((l) => l.type === 'stylesheet')
     expect(scripts.length).toBeGreaterThan(0)
     expect(styles.length).toBeGreaterThan(0)
     expect(scripts.map((s) => s.url).filter((u) => CHART_CHUNK.test(u) || /\/(HomeVC|EChart)-[^/]*\.js$/.test(u))).toEqual([])
@@ -63,7 +71,7 @@ describe('start path', () => {
     expect(scripts.filter((s) => s.body.includes('_echarts_instance_')).map((s) => s.url)).toEqual([])
     expect(styles.filter((s) => s.body.includes('data:font/')).map((s) => s.url)).toEqual([])
     // The icons still draw: their font came as a file of its own.
-    expect(loaded.filter((l) => l.type === 'font').map((l) => l.url)).toEqual([expect.stringMatching(/\/vant-icon-[^/]*\.woff2$/)])
+    expect(atStart.filter((l) => l.type === 'font').map((l) => l.url)).toEqual([expect.stringMatching(/\/vant-icon-[^/]*\.woff2$/)])
   })
 
   it('signed in: Home shows its figures before it fetches the charts, then draws them', async () => {

@@ -14,7 +14,7 @@ export const MAX_AHEAD = 10
 /** Pages on their way at once. */
 export const AT_ONCE = 2
 /** Time after the page has been painted before anything is fetched ahead: its own answers come first. */
-const SETTLE_MS = 1000
+const SETTLE_MS = 500
 /** An idle period shorter than this is left to the page. */
 const IDLE_MS = 30
 /** Without idle callbacks, the pause between two fetches. */
