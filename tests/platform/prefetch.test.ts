@@ -156,7 +156,7 @@ describe('fetching ahead', () => {
     const load = vi.fn(async () => {})
     setPrefetchSource({ links: async () => links, load })
     void prefetchAfterPaint('pages/merchantManage/index', Promise.resolve())
-    await vi.advanceTimersByTimeAsync(900)
+    await vi.advanceTimersByTimeAsync(400)
     expect(idle).toHaveLength(0)
     await settle()
     idle.shift()!({ timeRemaining: () => 5 })
