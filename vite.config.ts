@@ -3,12 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFontFile } from './scripts/vant-icon-font.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
+import { pageLinks } from './scripts/page-links.ts'
 import { DEFAULT_BASE_URL } from './src/config/defaults.ts'
 
 // The style module of every Vant component, as the components plugin imports it.
@@ -30,6 +31,34 @@ const withoutAxiosFetch: Plugin = {
   },
 }
 
+// Pages' code is fetched ahead of its first use (see src/platform/prefetch.ts),
+// while the app is idle: V8 compiles all of such a file's functions as soon as
+// it has arrived, instead of each one at its first call, which a page's first
+// open would pay for. Not for the start's own files, which must run at once,
+// nor for the large libraries that are fetched only to be used at once and of
+// which a page calls a small part (the charts, the printer's encodings, QR
+// decoding).
+const ON_USE_LIBRARY = /[\\/]node_modules[\\/](echarts|zrender|iconv-lite|jsqr)[\\/]/
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
+const compiledAhead: Plugin = {
+  name: 'zlv-compiled-ahead',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+    const initial = new Set<string>()
+    const visit = (file: string) => {
+      if (initial.has(file)) return
+      initial.add(file)
+      for (const dep of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(dep)
+    }
+    chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName))
+    for (const c of chunks) {
+      if (initial.has(c.fileName) || c.moduleIds.some((id) => ON_USE_LIBRARY.test(id))) continue
+      c.code = COMPILE_ALL + c.code
+    }
+  },
+}
+
 /** The back end's origin as the app will read it (the VITE_BASE_URL setting, else the bundled back end). */
 function backEndOrigin(mode: string): string | undefined {
   const url = loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL || DEFAULT_BASE_URL
@@ -40,17 +69,25 @@ function backEndOrigin(mode: string): string | undefined {
   }
 }
 
+/** The app's routes ("pages/…"), as the route table lists them. */
+function appRoutes(): string[] {
+  const table = readFileSync(fileURLToPath(new URL('./src/platform/routes.ts', import.meta.url)), 'utf8')
+  return [...table.matchAll(/\{path: "\/(pages\/[^"]+)"/g)].map((m) => m[1]!)
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     withoutAxiosFetch,
+    compiledAhead,
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    pageLinks(fileURLToPath(new URL('./src', import.meta.url)), appRoutes),
     vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/zlv-vant-icon', import.meta.url))),
     firstPagePreload('zlv:', [
       { sources: ['/src/platform/views/Login.ts', '/src/pages/Login/LoginVc.vue'], when: '!t&&!/^#\\/./.test(h)' },
       { sources: ['/src/platform/views/home.ts', '/src/pages/home/HomeVC.vue'], when: 't&&!/^#\\/./.test(h)' },
-    ], backEndOrigin(mode), '/src/platform/views/'),
+    ], backEndOrigin(mode), '/src/platform/views/', appRoutes()),
   ],
   resolve: {
     // `@shared/` holds what the app and the contract back end (server/) both read.

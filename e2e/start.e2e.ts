@@ -1,9 +1,10 @@
 // The start path: signed out, the app opens the login page without fetching
 // Home or any chart code, and its CSS carries no inlined icon font; signed in,
-// Home shows its figures before the charts' code is fetched.
+// Home shows its figures before the charts' code is fetched; a link to a page
+// fetches that page's files together with the entry.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { APP_URL, STORAGE_PREFIX, openApp, resetBackend, signInThroughStorage, storedValue, useBrowser } from './helpers'
+import { APP_URL, STORAGE_PREFIX, openApp, resetBackend, signInThroughStorage, storedValue, useBrowser, waitReady } from './helpers'
 
 const road = useBrowser()
 
@@ -14,6 +15,8 @@ interface Loaded {
   url: string
   type: string
   body: string
+  /** When it was asked for, ms since the epoch. */
+  at: number
 }
 
 /** Every script, stylesheet and font the page fetches from the app's origin, with the text of scripts and styles. */
@@ -24,7 +27,7 @@ function recordAssets(page: Page): Loaded[] {
     if (!url.startsWith(APP_URL)) return
     const type = res.request().resourceType()
     if (!['script', 'stylesheet', 'font'].includes(type)) return
-    const entry: Loaded = { url, type, body: '' }
+    const entry: Loaded = { url, type, body: '', at: res.request().timing().startTime }
     loaded.push(entry)
     if (type !== 'font') void res.text().then((t) => (entry.body = t), () => {})
   })
@@ -53,8 +56,14 @@ describe('start path', () => {
     expect(await storedValue(page, 'userInfo')).toBeUndefined()
     expect(await page.getByPlaceholder('请输入手机号').inputValue()).toBe('13800138004')
 
-    const scripts = loaded.filter((l) => l.type === 'script')
-    const styles = loaded.filter((l) => l.type === 'stylesheet')
+    // What the app fetches ahead for the pages the login page opens (Home among them), once it is idle, is no part of the start.
+    const ahead = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('zlv:prefetch')[0]
+      return mark ? performance.timeOrigin + mark.startTime : Infinity
+    })
+    const atStart = loaded.filter((l) => l.at < ahead)
+    const scripts = atStart.filter((l) => l.type === 'script')
+    const styles = atStart.filter((l) => l.type === 'stylesheet')
     expect(scripts.length).toBeGreaterThan(0)
     expect(styles.length).toBeGreaterThan(0)
     expect(scripts.map((s) => s.url).filter((u) => CHART_CHUNK.test(u) || /\/(HomeVC|EChart)-[^/]*\.js$/.test(u))).toEqual([])
@@ -62,7 +71,7 @@ describe('start path', () => {
     expect(scripts.filter((s) => s.body.includes('_echarts_instance_')).map((s) => s.url)).toEqual([])
     expect(styles.filter((s) => s.body.includes('data:font/')).map((s) => s.url)).toEqual([])
     // The icons still draw: their font came as a file of its own.
-    expect(loaded.filter((l) => l.type === 'font').map((l) => l.url)).toEqual([expect.stringMatching(/\/vant-icon-[^/]*\.woff2$/)])
+    expect(atStart.filter((l) => l.type === 'font').map((l) => l.url)).toEqual([expect.stringMatching(/\/vant-icon-[^/]*\.woff2$/)])
   })
 
   it('signed in: Home shows its figures before it fetches the charts, then draws them', async () => {
@@ -77,6 +86,34 @@ describe('start path', () => {
     await expect.poll(() => page.locator('[data-test="line-chart"] canvas').count(), { timeout: 10_000 }).toBe(1)
     expect(figuresWhenChartsAsked).toHaveLength(1)
     expect(Number(figuresWhenChartsAsked[0])).toBeGreaterThan(0)
+  })
+
+  it("a link to a page fetches the page's code and style sheets while the entry is still on its way", async () => {
+    const { page } = road
+    await signInThroughStorage(page, 1)
+    const html = await (await fetch(`${APP_URL}/`)).text()
+    const entry = /<script type="module"[^>]*src="(?:\.\/)?([^"]+)"/.exec(html)![1]!
+    const requested = new Set<string>()
+    page.on('request', (r) => void requested.add(new URL(r.url()).pathname.slice(1)))
+    let table: { n: string[]; r: Record<string, number[]> } | null = null
+    page.on('response', (res) => {
+      if (/\/page-files-merchantManage-[^/]*\.json$/.test(res.url())) void res.json().then((t) => (table = t))
+    })
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(`${APP_URL}/${entry}`, async (route) => {
+      await held
+      await route.continue()
+    })
+    const opened = page.goto(`${APP_URL}/#/pages/merchantManage/index`)
+    const pageFiles = () => (table ? table.r['index']!.map((k) => table!.n[k]!) : [])
+    await expect.poll(() => pageFiles().length > 0 && pageFiles().every((f) => requested.has(f)), { timeout: 10_000 }).toBe(true)
+    expect(pageFiles().some((f) => f.endsWith('.css'))).toBe(true)
+    expect(pageFiles().some((f) => f.endsWith('.js'))).toBe(true)
+    release()
+    await opened
+    await waitReady(page)
+    await page.locator('[data-route="pages/merchantManage/index"] .merchant-row').first().waitFor()
   })
 
   it("signed out: Vant's controls take the theme colour and the page the app's font list, whatever order the styles came in", async () => {

@@ -1,7 +1,8 @@
 // npm run bench: what a user pays, each figure against its budget.
 //  - the JavaScript and CSS Chromium loads for the signed-out start, for Home
 //    signed in (before and with its charts) and for a list page, raw and gzip;
-//  - each route's view with its own static imports, less the entry's chunks;
+//  - each route's view with its own static imports, less the entry's chunks,
+//    and its whole load: with everything it imports on demand as well;
 //  - first render of each start and a page push, at 4× CPU slowdown;
 //  - Lighthouse mobile performance of the three starts (median of three),
 //    Home's with its total blocking time;
@@ -15,7 +16,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { findChromium, launchArgs } from './chromium.mjs'
 import { freePort, root, startBackend, startStatic, waitFor } from './serve.mjs'
-import { routeCosts } from '../bench/lib/routeCost.mjs'
+import { routeCosts, wholeClosure } from '../bench/lib/routeCost.mjs'
 import { formatTable, kb, overBudget, row } from '../bench/lib/report.mjs'
 import { STARTS, demoSession, firstRender, loadedFiles, pagePush, writeSession } from '../bench/lib/starts.mjs'
 import { lighthouseMedian } from '../bench/lib/lighthouse.mjs'
@@ -25,11 +26,18 @@ const BUDGET = {
   signedOutJs: 120 * KB,
   homeJsBeforeCharts: 160 * KB,
   route: 40 * KB,
+  routeWhole: 80 * KB,
   lighthouse: 90,
+  listLighthouse: 95,
   homeLighthouse: 95,
   homeTbtMs: 150,
 }
 const CHART_MODULE = /node_modules\/(echarts|zrender)\//
+// The large libraries a page fetches only when the user asks for what they do
+// (the charts, after the figures are drawn; the printer's text encodings; QR
+// decoding of a picture): a route's whole load is budgeted without them and
+// reports them by name.
+const ON_USE_MODULE = /node_modules\/(echarts|zrender|iconv-lite|jsqr)\//
 
 const work = mkdtempSync(join(tmpdir(), 'zlv-bench-'))
 const dist = join(work, 'dist')
@@ -66,8 +74,8 @@ async function build(backendUrl) {
     build: { outDir: dist, emptyOutDir: true, manifest: true },
   })
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-  const chartFiles = new Set(Object.entries(modules).filter(([, ids]) => ids.some((id) => CHART_MODULE.test(id))).map(([f]) => f))
-  return { manifest, chartFiles }
+  const filesWith = (re) => new Set(Object.entries(modules).filter(([, ids]) => ids.some((id) => re.test(id))).map(([f]) => f))
+  return { manifest, chartFiles: filesWith(CHART_MODULE), onUseFiles: filesWith(ON_USE_MODULE) }
 }
 
 function fileSize(file) {
@@ -96,7 +104,7 @@ async function main() {
   const env = { appUrl, backendUrl }
 
   console.log(`[bench] building the app against ${backendUrl}`)
-  const { manifest, chartFiles } = await build(backendUrl)
+  const { manifest, chartFiles, onUseFiles } = await build(backendUrl)
   backend = startBackend(backendPort)
   await waitFor(`${backendUrl}/__control/health`, { child: backend, what: 'the contract back end' })
   staticServer = await startStatic(dist, appPort, { gzip: true })
@@ -158,6 +166,24 @@ async function main() {
     ],
   })
 
+  // Each route with all it may fetch on demand, its lazy parts too.
+  const noSize = { raw: 0, gzip: 0 }
+  const wholes = routeCosts(manifest, views, (f) => (onUseFiles.has(f) ? noSize : fileSize(f)), wholeClosure)
+  const overWhole = wholes.filter((c) => c.js.gzip > BUDGET.routeWhole)
+  const onUse = (c) => {
+    const libs = c.files.filter((f) => onUseFiles.has(f))
+    return libs.length ? `; on use: ${libs.map((f) => `${f.replace(/^assets\//, '')} ${kb(fileSize(f).gzip)}`).join(', ')}` : ''
+  }
+  const wholeBudget = `≤ ${kb(BUDGET.routeWhole)}`
+  sections.push({
+    title: `routes: whole load, with what each imports on demand, less the entry's and the libraries fetched on use (largest 5)`,
+    rows: [
+      ...wholes.slice(0, 5).map((c) => row(route(c), c.js.gzip, `${both(c.js)} in ${c.files.length} files${onUse(c)}`, BUDGET.routeWhole, 'max', wholeBudget)),
+      ...overWhole.slice(5).map((c) => row(route(c), c.js.gzip, both(c.js), BUDGET.routeWhole, 'max', wholeBudget)),
+      row('routes over budget', overWhole.length, String(overWhole.length), 0, 'max', '0'),
+    ],
+  })
+
   sections.push({
     title: 'timings at 4× CPU slowdown, back end answering (median of 5)',
     rows: [
@@ -185,18 +211,19 @@ async function main() {
     try {
       const lh = await lighthouseMedian({ chromiumPath, url: `${appUrl}/${start.hash}`, prepare })
       const home = start.id === 'home'
+      const floor = home ? BUDGET.homeLighthouse : start.id === 'list' ? BUDGET.listLighthouse : BUDGET.lighthouse
       lhRows.push(
         row(
           `${start.title}: performance`,
           lh.performance,
           `${lh.performance} (runs ${lh.runs.join(', ')}; FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)})`,
-          home ? BUDGET.homeLighthouse : BUDGET.lighthouse,
+          floor,
           'min',
         ),
       )
       if (home) lhRows.push(row(`${start.title}: total blocking time`, lh.tbt, ms(lh.tbt), BUDGET.homeTbtMs, 'max', `≤ ${BUDGET.homeTbtMs} ms`))
     } catch (err) {
-      lhRows.push(row(`${start.title}: performance`, NaN, `failed: ${err instanceof Error ? err.message : err}`, BUDGET.lighthouse, 'min'))
+      lhRows.push(row(`${start.title}: performance`, NaN, `failed: ${err instanceof Error ? err.message : err}`, 0, 'min'))
     }
   }
   sections.push({ title: 'Lighthouse mobile (median of 3 runs)', rows: lhRows })

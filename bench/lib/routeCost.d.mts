@@ -19,5 +19,11 @@ export interface RouteCost {
   files: string[]
 }
 export function staticClosure(manifest: Manifest, key: string, seen?: Set<string>): Set<string>
+export function wholeClosure(manifest: Manifest, key: string, loaded?: Set<string>, seen?: Set<string>): Set<string>
 export function filesOf(manifest: Manifest, keys: Iterable<string>): { js: Set<string>; css: Set<string> }
-export function routeCosts(manifest: Manifest, views: string[], size: (file: string) => Size): RouteCost[]
+export function routeCosts(
+  manifest: Manifest,
+  views: string[],
+  size: (file: string) => Size,
+  closure?: (manifest: Manifest, key: string, loaded: Set<string>) => Set<string>,
+): RouteCost[]

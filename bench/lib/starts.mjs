@@ -118,8 +118,10 @@ async function settle(lastRequest, quietMs = 1500, maxMs = 20_000) {
 
 /**
  * Every JavaScript and CSS file of the app's origin that Chromium loads for
- * `start`, until the page has shown what the user waits for and gone quiet:
- * path → { kind, raw, gzip } (gzip: the body as sent).
+ * `start`, until the page has shown what the user waits for and gone quiet,
+ * less what it fetches ahead for other pages (asked for once the app has
+ * marked "zlv:prefetch"): path → { kind, raw, gzip, at } (gzip: the body as
+ * sent; at: when it was asked for, ms since the epoch).
  */
 export async function loadedFiles(browser, env, start) {
   const context = await phoneContext(browser)
@@ -137,13 +139,19 @@ export async function loadedFiles(browser, env, start) {
       pending.push(
         (async () => {
           const [sizes, body] = await Promise.all([req.sizes(), (await req.response()).body()])
-          files.set(url.pathname.replace(/^\//, ''), { kind, raw: body.length, gzip: sizes.responseBodySize })
+          files.set(url.pathname.replace(/^\//, ''), { kind, raw: body.length, gzip: sizes.responseBodySize, at: req.timing().startTime })
         })(),
       )
     })
     await open(page, env.appUrl, start.hash, start.ready)
     await settle(() => last)
     await Promise.all(pending)
+    // What the app fetches ahead for later pages, once the start is over, is no part of the start.
+    const ahead = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('zlv:prefetch')[0]
+      return mark ? performance.timeOrigin + mark.startTime : Infinity
+    })
+    for (const [path, f] of files) if (f.at >= ahead) files.delete(path)
     return files
   } finally {
     await context.close()

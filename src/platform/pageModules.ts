@@ -44,3 +44,9 @@ export async function resolvePage(path: string): Promise<Component> {
   if (!load) return (await import('./PlaceholderPage.vue')).default
   return (await load()).default
 }
+
+/** Fetches and runs the view of a route ahead of its first open; nothing for a route without one. */
+export async function preloadPage(path: string): Promise<void> {
+  const load = (await viewsOf(path))[file(path)]
+  if (load) await load()
+}

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { routeCosts } from '../../bench/lib/routeCost.mjs'
+import { routeCosts, wholeClosure } from '../../bench/lib/routeCost.mjs'
 import { formatTable, median, overBudget, row } from '../../bench/lib/report.mjs'
 
 describe('what a route costs on its own', () => {
   const manifest = {
-    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], css: ['assets/index.css'] },
-    '_vendor.js': { file: 'assets/vendor.js' },
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], css: ['assets/index.css'], dynamicImports: ['src/pages/b.vue'] },
+    '_vendor.js': { file: 'assets/vendor.js', dynamicImports: ['src/pages/b.vue'] },
     '_form.js': { file: 'assets/form.js', imports: ['_vendor.js'], css: ['assets/form.css'] },
     '_picker.js': { file: 'assets/picker.js', imports: ['_form.js'] },
     'src/pages/a.vue': { file: 'assets/a.js', isDynamicEntry: true, imports: ['index.html', '_form.js', '_picker.js'], css: ['assets/a.css'], dynamicImports: ['src/pages/heavy.ts'] },
     'src/pages/b.vue': { file: 'assets/b.js', isDynamicEntry: true, imports: ['_vendor.js', 'index.html'] },
-    'src/pages/heavy.ts': { file: 'assets/heavy.js', isDynamicEntry: true },
+    'src/pages/heavy.ts': { file: 'assets/heavy.js', isDynamicEntry: true, imports: ['_form.js'], dynamicImports: ['src/pages/a.vue'], css: ['assets/heavy.css'] },
   }
   const sizes: Record<string, number> = { 'assets/a.js': 10, 'assets/form.js': 20, 'assets/picker.js': 30, 'assets/b.js': 5, 'assets/a.css': 3, 'assets/form.css': 4 }
   const size = (f: string) => ({ raw: (sizes[f] ?? 1000) * 3, gzip: sizes[f] ?? 1000 })
@@ -23,6 +23,13 @@ describe('what a route costs on its own', () => {
     expect(costs[0]!.js).toEqual({ raw: 180, gzip: 60 })
     expect(costs[0]!.css).toEqual({ raw: 21, gzip: 7 })
     expect(costs[1]!.js).toEqual({ raw: 15, gzip: 5 })
+  })
+
+  it('its whole load adds what it imports on demand, all the way down, each file once and the entry\'s and what the entry loads on demand left out', () => {
+    const [a] = routeCosts(manifest, ['src/pages/a.vue'], size, wholeClosure)
+    expect(a!.files.sort()).toEqual(['assets/a.js', 'assets/form.js', 'assets/heavy.js', 'assets/picker.js'])
+    expect(a!.js.gzip).toBe(1060)
+    expect(a!.css.gzip).toBe(3 + 4 + 1000)
   })
 })
 

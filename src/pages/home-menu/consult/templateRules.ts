@@ -34,6 +34,7 @@ export function pictures(talkPic: unknown): string[] {
 /** Opens Vant's image viewer on the pictures; nothing for none. */
 export async function previewPictures(urls: string[], start = 0): Promise<void> {
   if (!urls.length) return
-  const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style/index')])
+  // The viewer's own module: the library's index would bring all of Vant along.
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')])
   showImagePreview({ images: urls, startPosition: start })
 }
