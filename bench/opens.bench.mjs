@@ -118,6 +118,9 @@ async function openTwice(browser, appUrl, session, target) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
     await page.goto(`${appUrl}/#/${FROM}`)
     await page.locator(`[data-route="${FROM}"] [data-test="menu-row"]`).first().waitFor({ timeout: 30_000 })
+    // The harness's own script for waiting in the page is compiled on its
+    // first use: done here, it does not run inside the first open's frame.
+    await page.waitForFunction(() => true)
     await quiet(page, () => last)
     const first = await tapAndTime(page, target)
     await quiet(page, () => last, 500)

@@ -98,9 +98,11 @@ export async function prefetchAfterPaint(route: string, mounted: Promise<void>):
   } catch {
     return
   }
+  // The same first pages on every visit: a page seen again fetches nothing
+  // more, where a tap is likelier than on a first visit.
   const queue = targetsOf(route, links)
-    .filter((r) => !fetched.has(r))
     .slice(0, MAX_AHEAD)
+    .filter((r) => !fetched.has(r))
   const worker = async () => {
     for (let r = queue.shift(); r !== undefined && run === painted; r = queue.shift()) {
       fetched.add(r)
