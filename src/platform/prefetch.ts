@@ -9,7 +9,7 @@
 import { appConfig } from './appConfig'
 import { preloadPage } from './pageModules'
 
-/** Pages fetched ahead for one page on screen. */
+/** Pages fetched ahead for one page on screen: its first ones, the same on every visit. */
 export const MAX_AHEAD = 10
 /** Pages on their way at once. */
 export const AT_ONCE = 2

@@ -90,14 +90,19 @@ describe('fetching ahead', () => {
     await over(again)
   })
 
-  it(`fetches at most ${MAX_AHEAD} pages for one page`, async () => {
+  it(`fetches at most ${MAX_AHEAD} pages for one page, the same ${MAX_AHEAD} on a later visit`, async () => {
     const many = Array.from({ length: MAX_AHEAD + 5 }, (_, i) => `pages/common/p${i}`)
     const load = vi.fn(async (_path: string) => {})
-    setPrefetchSource({ links: async () => ({ 'pages/common/menu': many }), load })
+    setPrefetchSource({ links: async () => ({ 'pages/common/menu': many, 'pages/common/other': [] }), load })
     const done = prefetchAfterPaint('pages/common/menu', Promise.resolve())
     await settle()
     await over(done)
     expect(load.mock.calls.map((c) => c[0])).toEqual(many.slice(0, MAX_AHEAD).map((r) => '/' + r))
+
+    // Away and back: the tap that may come now would have to wait for the rest.
+    await over(prefetchAfterPaint('pages/common/other', Promise.resolve()))
+    await over(prefetchAfterPaint('pages/common/menu', Promise.resolve()))
+    expect(load).toHaveBeenCalledTimes(MAX_AHEAD)
   })
 
   it('stops fetching for a page once another has been painted, and leaves what it had not fetched to a later page', async () => {
