@@ -19,6 +19,8 @@ const SETTLE_MS = 500
 const IDLE_MS = 30
 /** Without idle callbacks, the pause between two fetches. */
 const PAUSE_MS = 300
+/** After a touch or a click, how long nothing new is fetched ahead: the tap's page comes first. */
+export const TAP_QUIET_MS = 1000
 
 /** Route ("pages/…") → the routes its page's code names. */
 export type PageLinks = Readonly<Record<string, readonly string[]>>
@@ -38,6 +40,12 @@ let source = built
 const fetched = new Set<string>()
 /** Counts the pages painted: a run for an earlier page stops. */
 let painted = 0
+/** Until when a tap holds fetching ahead back (performance.now() time). */
+let quietUntil = 0
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => void (quietUntil = performance.now() + TAP_QUIET_MS), { capture: true, passive: true })
+}
 
 /** Replaces where links and views come from, and forgets what was fetched (tests; no argument: the build's). */
 export function setPrefetchSource(s: Source = built): void {
@@ -59,8 +67,12 @@ export function mayPrefetch(): boolean {
 /** Resolves in an idle period of the browser's long enough for a page's code to be run (never while the page is busy). */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback !== 'function') return void setTimeout(resolve, PAUSE_MS)
-    const wait = () => requestIdleCallback((deadline) => (deadline.timeRemaining() >= IDLE_MS ? resolve() : wait()))
+    const quiet = () => performance.now() >= quietUntil
+    if (typeof requestIdleCallback !== 'function') {
+      const pause = () => setTimeout(() => (quiet() ? resolve() : pause()), PAUSE_MS)
+      return void pause()
+    }
+    const wait = () => requestIdleCallback((deadline) => (deadline.timeRemaining() >= IDLE_MS && quiet() ? resolve() : wait()))
     wait()
   })
 }
@@ -105,6 +117,8 @@ export async function prefetchAfterPaint(route: string, mounted: Promise<void>):
     .filter((r) => !fetched.has(r))
   const worker = async () => {
     for (let r = queue.shift(); r !== undefined && run === painted; r = queue.shift()) {
+      if (performance.now() < quietUntil) await whenIdle()
+      if (run !== painted) break
       fetched.add(r)
       try {
         await source.load('/' + r)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AT_ONCE, MAX_AHEAD, mayPrefetch, prefetchAfterPaint, setPrefetchSource, targetsOf } from '@/platform/prefetch'
+import { AT_ONCE, MAX_AHEAD, TAP_QUIET_MS, mayPrefetch, prefetchAfterPaint, setPrefetchSource, targetsOf } from '@/platform/prefetch'
 
 /** A load that stays on its way until `finish` is called. */
 function pendingLoads() {
@@ -46,6 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
+  vi.restoreAllMocks()
   setPrefetchSource()
 })
 
@@ -153,6 +154,31 @@ describe('fetching ahead', () => {
     await settle()
     await over(done)
     expect(load).not.toHaveBeenCalled()
+  })
+
+  it('starts nothing new for a while after a tap, then goes on', async () => {
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const loads = pendingLoads()
+    setPrefetchSource({ links: async () => links, load: loads.load })
+    const done = prefetchAfterPaint(MINE, Promise.resolve())
+    await settle()
+    expect(loads.started).toHaveLength(2)
+
+    window.dispatchEvent(new Event('pointerdown'))
+    for (const p of [...loads.started]) loads.finish(p)
+    now += TAP_QUIET_MS / 2
+    await settle()
+    expect(loads.started).toHaveLength(2)
+
+    now += TAP_QUIET_MS
+    await settle()
+    expect(loads.started).toHaveLength(4)
+    for (const p of loads.started.slice(2)) loads.finish(p)
+    await settle()
+    for (const p of loads.started.slice(4)) loads.finish(p)
+    await over(done)
+    expect(loads.started).toHaveLength(5)
   })
 
   it('where the browser tells of idle periods, waits for one long enough, past the pause after the paint', async () => {
