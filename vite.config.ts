@@ -109,8 +109,10 @@ export default defineConfig(({ mode }) => ({
   // start's modules stay one file, and the small pieces pages share (Vant's
   // parts and their styles, the list and form helpers) are copied into each
   // page that uses them instead of each making a file of its own and a CSS
-  // file beside it. Copies need the bundler's ordered module start-up, which
-  // these options turn on; the entry exports nothing anyone imports.
+  // file beside it (the bundler's runtime still starts each shared module
+  // once). Copies need its ordered module start-up, which these options turn
+  // on; the entry exports nothing anyone imports. Not for the order list's
+  // code: its tabs are fetched together and would each carry the same rows.
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
@@ -119,7 +121,11 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [{ name: 'index', tags: ['$initial'] }],
-          inlineChunks: { maxSize: 16 * 1024, maxDuplicatedSize: Infinity },
+          inlineChunks: {
+            maxSize: 16 * 1024,
+            maxDuplicatedSize: Infinity,
+            exclude: /[\\/]src[\\/]pages[\\/]home-menu[\\/]orderManage[\\/]/,
+          },
         },
       },
     },
