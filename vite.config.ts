@@ -104,5 +104,30 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // A page's files load over few connections, each request paying its round
+  // trip: what counts is how many files a page needs, not their bytes. The
+  // start's modules stay one file, and the small pieces pages share (Vant's
+  // parts and their styles, the list and form helpers) are copied into each
+  // page that uses them instead of each making a file of its own and a CSS
+  // file beside it (the bundler's runtime still starts each shared module
+  // once). Copies need its ordered module start-up, which these options turn
+  // on; the entry exports nothing anyone imports. Not for the order list's
+  // code: its tabs are fetched together and would each carry the same rows.
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'index', tags: ['$initial'] }],
+          inlineChunks: {
+            maxSize: 16 * 1024,
+            maxDuplicatedSize: Infinity,
+            exclude: /[\\/]src[\\/]pages[\\/]home-menu[\\/]orderManage[\\/]/,
+          },
+        },
+      },
+    },
+  },
 }))
