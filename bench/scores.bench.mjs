@@ -7,12 +7,9 @@
 // `npm run bench` runs it against its own build and back end; on its own,
 // `node bench/scores.bench.mjs` builds the app, starts a back end, prints its
 // table and exits with 1 when a budget is missed.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { measureAlone, runIfScript } from './lib/alone.mjs'
 import { lighthouseMedian } from './lib/lighthouse.mjs'
-import { formatTable, overBudget, row } from './lib/report.mjs'
+import { row } from './lib/report.mjs'
 import { STORAGE_PREFIX } from './lib/starts.mjs'
 
 export const BUDGET = {
@@ -108,42 +105,6 @@ export async function run({ chromiumPath, appUrl, backendUrl }) {
 }
 
 /** Builds the app against a back end of its own and measures it. */
-async function standalone(chromiumPath) {
-  const { findChromium } = await import('../scripts/chromium.mjs')
-  const { freePort, root, startBackend, startStatic, waitFor } = await import('../scripts/serve.mjs')
-  const work = mkdtempSync(join(tmpdir(), 'zlv-scores-'))
-  const [backendPort, appPort] = [await freePort(), await freePort()]
-  const backendUrl = `http://127.0.0.1:${backendPort}`
-  const appUrl = `http://127.0.0.1:${appPort}`
-  let backend = null
-  let staticServer = null
-  try {
-    process.env.VITE_BASE_URL = backendUrl
-    process.env.VITE_AMAP_HOST = `${backendUrl}/amap`
-    const { build } = await import('vite')
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: join(work, 'dist'), emptyOutDir: true } })
-    backend = startBackend(backendPort)
-    await waitFor(`${backendUrl}/__control/health`, { child: backend, what: 'the contract back end' })
-    staticServer = await startStatic(join(work, 'dist'), appPort, { gzip: true })
-    return await measure({ chromiumPath: chromiumPath ?? findChromium(), appUrl, backendUrl })
-  } finally {
-    if (backend && backend.exitCode === null) backend.kill('SIGTERM')
-    if (staticServer) await staticServer.close().catch(() => {})
-    rmSync(work, { recursive: true, force: true })
-  }
-}
+const standalone = (chromiumPath) => measureAlone('scores', measure, chromiumPath)
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  let ok = false
-  try {
-    const rows = await standalone()
-    const sections = [{ title: 'pages opened from a link', rows }]
-    console.log(formatTable(sections))
-    const over = overBudget(sections)
-    console.log(over.length ? `\n${over.length} over budget: ${over.map((r) => r.figure).join('; ')}` : '\nevery figure within budget')
-    ok = over.length === 0
-  } catch (err) {
-    console.error(err instanceof Error ? err.stack : err)
-  }
-  process.exit(ok ? 0 : 1)
-}
+await runIfScript(import.meta.url, 'pages opened from a link', standalone)
