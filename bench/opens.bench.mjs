@@ -9,12 +9,11 @@
 // Run on its own with `node bench/opens.bench.mjs` (builds and serves the app).
 import { pathToFileURL } from 'node:url'
 import { median, row } from './lib/report.mjs'
+import { STORAGE_PREFIX, demoSession } from './lib/starts.mjs'
 
 const BUDGET = { firstOpenMs: 200 }
 const RATE = 4
 const RUNS = 3
-const STORAGE_PREFIX = 'zlv:'
-const DEMO = { mobile: '13800138001', pwd: 'zlv123456' }
 const FROM = 'pages/mine/MineVC'
 /** What the user waits on the Mine tab before tapping: its menu, and quiet afterwards. */
 const SETTLE_MS = 1500
@@ -23,17 +22,6 @@ const PAGES = [
   { tap: '员工管理', route: 'pages/staffManage/index' },
   { tap: '设置', route: 'pages/mine-menu/AppSetingVC' },
 ]
-
-async function signIn(backendUrl) {
-  const r = await fetch(`${backendUrl}/api/v1/agent/login/pwd`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify(DEMO),
-  })
-  const env = await r.json()
-  if (Number(env.errorCode) !== 100200) throw new Error(`demo sign-in failed: ${env.msg}`)
-  return { token: env.data.token, userInfo: env.data.user, phone: DEMO.mobile }
-}
 
 // Runs in the page: from the next tap on, notes the tap's time and the end of
 // the frame that first shows the page of `route` with its content. A frame
@@ -145,7 +133,7 @@ export async function run({ chromiumPath, appUrl, backendUrl }) {
   const { launchArgs } = await import('../scripts/chromium.mjs')
   const browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs() })
   try {
-    const session = await signIn(backendUrl)
+    const session = await demoSession(backendUrl)
     const rows = []
     for (const target of PAGES) {
       console.log(`[bench] opening ${target.route} from Mine's menu (${RUNS} starts)`)
