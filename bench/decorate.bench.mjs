@@ -11,7 +11,7 @@
 import { measureAlone, runIfScript } from './lib/alone.mjs'
 import { lighthouseMedian } from './lib/lighthouse.mjs'
 import { median, row } from './lib/report.mjs'
-import { STORAGE_PREFIX } from './lib/starts.mjs'
+import { storeSession, writeSession } from './lib/starts.mjs'
 
 export const BUDGET = {
   lighthouse: 90,
@@ -20,8 +20,6 @@ export const BUDGET = {
   moveMs: 150,
 }
 
-const AGENT = '13800138004'
-const PASSWORD = 'zlv123456'
 const TEMPLATE = '全部模块'
 const CANVAS = 'pages/home-menu/shopmanger/decorate/EditDecorate'
 const TITLE = `decoration editor ("${TEMPLATE}")`
@@ -31,19 +29,6 @@ const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a')
 const MOVES = 6
 /** Lighthouse's slow 4G. */
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
-
-/** A store account's session as the app keeps it, with its store. */
-async function storeSession(backendUrl) {
-  const r = await fetch(`${backendUrl}/api/v1/agent/login/pwd`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ mobile: AGENT, pwd: PASSWORD }),
-  })
-  const env = await r.json()
-  if (Number(env.errorCode) !== 100200) throw new Error(`demo sign-in failed: ${env.msg}`)
-  const { token, user } = env.data
-  return { token, userInfo: user, phone: AGENT, storeId: user.storeId }
-}
 
 /** The editor's address for the store's template `TEMPLATE`, as the template list opens it. */
 async function canvasHash(backendUrl, session) {
@@ -59,17 +44,6 @@ async function packCount(backendUrl, session, hash) {
   const id = new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('id')
   const r = await fetch(`${backendUrl}/api/v1/merchant/pageTmpApp/queryPagePack/${id}`, { headers: { zlv_agent_auth_token: session.token } })
   return ((await r.json()).data ?? []).length
-}
-
-async function writeSession(page, appUrl, session) {
-  await page.goto(`${appUrl}/__e2e-blank`)
-  await page.evaluate(
-    ({ prefix, entries }) => {
-      localStorage.clear()
-      for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
-    },
-    { prefix: STORAGE_PREFIX, entries: Object.entries(session) },
-  )
 }
 
 // Runs in the page: times one tap on a row's menu entry until the frame that

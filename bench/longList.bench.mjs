@@ -17,6 +17,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { median, row } from './lib/report.mjs'
+import { phoneContext, writeSession } from './lib/starts.mjs'
 import { countNodes, scrollPass, scrollToTheEnd } from './longList/inPage.mjs'
 
 const BUDGET = { p95FrameMs: 33, nodes: 3000, bankMs: 300, bankNodes: 1000 }
@@ -25,7 +26,6 @@ const RATE = 4
 const PAGE = 250
 const SCROLL = { step: 60, frames: 150 }
 const RUNS = 3
-const STORAGE_PREFIX = 'zlv:'
 const DEMO = { mobile: '13800138001', pwd: 'zlv123456' }
 const LIST_ROUTE = 'pages/merchantManage/index'
 const LIST_PATH = '/api/v1/agent/store/page'
@@ -76,23 +76,9 @@ function broadBankResult(root) {
 }
 
 async function phonePage(browser, appUrl, session) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await phoneContext(browser)
   const page = await context.newPage()
-  await page.goto(`${appUrl}/__e2e-blank`)
-  await page.evaluate(
-    ({ prefix, entries }) => {
-      localStorage.clear()
-      for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
-    },
-    { prefix: STORAGE_PREFIX, entries: Object.entries(session) },
-  )
+  await writeSession(page, appUrl, session)
   const cdp = await context.newCDPSession(page)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   return { context, page, throttle }

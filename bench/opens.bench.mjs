@@ -9,7 +9,7 @@
 // Run on its own with `node bench/opens.bench.mjs` (builds and serves the app).
 import { pathToFileURL } from 'node:url'
 import { median, row } from './lib/report.mjs'
-import { STORAGE_PREFIX, demoSession } from './lib/starts.mjs'
+import { demoSession, phoneContext, writeSession } from './lib/starts.mjs'
 
 const BUDGET = { firstOpenMs: 200 }
 const RATE = 4
@@ -81,27 +81,13 @@ async function tapAndTime(page, target) {
 
 /** One fresh start on Mine: the first and the second open of `target`, in ms from the tap. */
 async function openTwice(browser, appUrl, session, target) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   try {
     let last = Date.now()
     page.on('request', () => (last = Date.now()))
     page.on('requestfinished', () => (last = Date.now()))
-    await page.goto(`${appUrl}/__e2e-blank`)
-    await page.evaluate(
-      ({ prefix, entries }) => {
-        localStorage.clear()
-        for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
-      },
-      { prefix: STORAGE_PREFIX, entries: Object.entries(session) },
-    )
+    await writeSession(page, appUrl, session)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
     await page.goto(`${appUrl}/#/${FROM}`)

@@ -10,28 +10,14 @@
 import { measureAlone, runIfScript } from './lib/alone.mjs'
 import { lighthouseMedian } from './lib/lighthouse.mjs'
 import { row } from './lib/report.mjs'
-import { STORAGE_PREFIX } from './lib/starts.mjs'
+import { storeSession, writeSession } from './lib/starts.mjs'
 
 export const BUDGET = {
   lighthouse: 90,
   cls: 0.05,
 }
 
-const STORE_ACCOUNT = '13800138004'
-const PASSWORD = 'zlv123456'
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a')
-
-async function storeSession(backendUrl) {
-  const r = await fetch(`${backendUrl}/api/v1/agent/login/pwd`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ mobile: STORE_ACCOUNT, pwd: PASSWORD }),
-  })
-  const env = await r.json()
-  if (Number(env.errorCode) !== 100200) throw new Error(`demo sign-in failed: ${env.msg}`)
-  const { token, user } = env.data
-  return { token, userInfo: user, phone: STORE_ACCOUNT, storeId: user.storeId }
-}
 
 /** The goods editor's address for the store's first goods, as the goods list opens it. */
 async function goodsEditorHash(backendUrl, session) {
@@ -47,17 +33,6 @@ const PAGES = [
   { title: 'goods editor (first goods of the store)', hash: goodsEditorHash },
   { title: 'statistics page', hash: async () => '#/pages/statistics/statistics' },
 ]
-
-async function writeSession(page, appUrl, session) {
-  await page.goto(`${appUrl}/__e2e-blank`)
-  await page.evaluate(
-    ({ prefix, entries }) => {
-      localStorage.clear()
-      for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
-    },
-    { prefix: STORAGE_PREFIX, entries: Object.entries(session) },
-  )
-}
 
 /** The rows of one page: Lighthouse mobile performance and layout shift, median of `runs`. */
 async function pageRows({ chromiumPath, appUrl, backendUrl, runs }, target) {

@@ -45,16 +45,28 @@ const PUSH = {
   rows: { selector: '[data-route="pages/merchantManage/index"] .merchant-row' },
 }
 
-/** Signs the demo agent in at the back end and returns the session keys the app keeps. */
-export async function demoSession(backendUrl) {
+/** Signs a demo account in at the back end and returns its answer's data (`token`, `user`). */
+async function signIn(backendUrl, mobile) {
   const r = await fetch(`${backendUrl}/api/v1/agent/login/pwd`, {
     method: 'POST',
     headers: { 'content-type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ mobile: DEMO_AGENT, pwd: DEMO_PASSWORD }),
+    body: JSON.stringify({ mobile, pwd: DEMO_PASSWORD }),
   })
   const env = await r.json()
   if (Number(env.errorCode) !== 100200) throw new Error(`demo sign-in failed: ${env.msg}`)
-  return { token: env.data.token, userInfo: env.data.user, phone: DEMO_AGENT }
+  return env.data
+}
+
+/** Signs the demo agent in at the back end and returns the session keys the app keeps. */
+export async function demoSession(backendUrl) {
+  const { token, user } = await signIn(backendUrl, DEMO_AGENT)
+  return { token, userInfo: user, phone: DEMO_AGENT }
+}
+
+/** A store account's session as the app keeps it, with its store (the district agent's by default). */
+export async function storeSession(backendUrl, mobile = '13800138004') {
+  const { token, user } = await signIn(backendUrl, mobile)
+  return { token, userInfo: user, phone: mobile, storeId: user.storeId }
 }
 
 /** Writes the session into the app's storage from a blank page of the app's origin. */
@@ -69,7 +81,8 @@ export async function writeSession(page, appUrl, session) {
   )
 }
 
-function phoneContext(browser) {
+/** A phone-sized page context in China's time and language. */
+export function phoneContext(browser) {
   return browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
