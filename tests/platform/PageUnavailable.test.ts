@@ -65,6 +65,9 @@ describe('a page whose code cannot be fetched', () => {
     expect(getCurrentPages().map((p) => p.path)).toEqual([HOME, ABOUT])
     expect(top().text()).toContain(PAGE_UNAVAILABLE_TEXT)
     expect(top().find('[data-test="page-retry"]').text()).toBe('重试')
+    // Its sign is drawn with the page, not taken from the icon font, which may not have been fetched.
+    expect(top().find('[data-test="problem"] svg').exists()).toBe(true)
+    expect(top().find('[data-test="problem"] .van-icon').exists()).toBe(false)
 
     await tapRetry()
     expect(getCurrentPages()[1]).toBe(failed)
