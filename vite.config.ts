@@ -31,29 +31,21 @@ const withoutAxiosFetch: Plugin = {
   },
 }
 
-// Pages' code is fetched ahead of its first use (see src/platform/prefetch.ts),
-// while the app is idle: V8 compiles all of such a file's functions as soon as
-// it has arrived, instead of each one at its first call, which a page's first
-// open would pay for. Not for the start's own files, which must run at once,
-// nor for the large libraries that are fetched only to be used at once and of
-// which a page calls a small part (the charts, the printer's encodings, QR
-// decoding).
-const ON_USE_LIBRARY = /[\\/]node_modules[\\/](echarts|zrender|iconv-lite|jsqr)[\\/]/
+// V8 compiles a file marked below in full as it arrives, off the main thread,
+// instead of each function at its first call on the main thread, where the
+// first open of a page, the start's first render and a chart's first drawing
+// would pay for it (pages' code is fetched ahead of its first use, see
+// src/platform/prefetch.ts). Not for the large libraries of which a page calls
+// only a small part (the printer's encodings, QR decoding): compiling them
+// whole would cost more than the calls it spares.
+const PARTLY_CALLED_LIBRARY = /[\\/]node_modules[\\/](iconv-lite|jsqr)[\\/]/
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
 const compiledAhead: Plugin = {
   name: 'zlv-compiled-ahead',
   apply: 'build',
   generateBundle(_options, bundle) {
-    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-    const initial = new Set<string>()
-    const visit = (file: string) => {
-      if (initial.has(file)) return
-      initial.add(file)
-      for (const dep of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(dep)
-    }
-    chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName))
-    for (const c of chunks) {
-      if (initial.has(c.fileName) || c.moduleIds.some((id) => ON_USE_LIBRARY.test(id))) continue
+    for (const c of Object.values(bundle)) {
+      if (c.type !== 'chunk' || c.moduleIds.some((id) => PARTLY_CALLED_LIBRARY.test(id))) continue
       c.code = COMPILE_ALL + c.code
     }
   },

@@ -94,6 +94,31 @@ describe('the editor canvas', () => {
     expect(states).toEqual(['not drawn', 'drawn'])
   })
 
+  it("draws before the first paint the rows that reach the screen's bottom, and the others in the frames after it", async () => {
+    const t = await template('全部模块')
+    const packs = (await renovationApi.queryPagePack({ tmpId: t.id })) ?? []
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    // every row 150 px high, one under the other: five of them reach the screen's bottom
+    const ROW = 150
+    const screen = window.innerHeight
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const row = [...document.querySelectorAll('.canvas__row')].indexOf(this)
+      if (row >= 0) return new DOMRect(0, row * ROW, 375, ROW)
+      return new DOMRect(0, 0, 375, this.matches('[data-test="canvas"]') ? 5000 : 0)
+    })
+    onTestFinished(() => (raf.mockRestore(), rect.mockRestore()))
+    await openCanvas(t)
+    await until(() => rows().length > 0)
+    expect(rows()).toHaveLength(Math.ceil(screen / ROW))
+    expect(packs.length).toBeGreaterThan(Math.ceil(screen / ROW))
+    for (let i = 0; frames.length && i < 100; i++) {
+      frames.shift()!(performance.now())
+      await app.flush(5)
+    }
+    expect(rows()).toHaveLength(packs.length)
+  })
+
   it('refuses a second search box and opens the editor of a new pack with its place', async () => {
     const t = await template('店铺首页')
     await openCanvas(t)
