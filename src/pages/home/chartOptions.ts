@@ -80,7 +80,9 @@ export function barOption(data: ChartData): ChartOption {
       type: 'category',
       data: data.categories,
       inverse: true,
-      axisLabel: { fontSize: 9 },
+      // Each region has a bar's height of its own (the box grows with them), so
+      // every name fits and the chart need not measure them to leave some out.
+      axisLabel: { fontSize: 9, interval: 0 },
       axisTick: { show: false },
       axisLine: { show: false },
     },
