@@ -11,7 +11,7 @@
 import { measureAlone, runIfScript } from './lib/alone.mjs'
 import { lighthouseMedian } from './lib/lighthouse.mjs'
 import { median, row } from './lib/report.mjs'
-import { storeSession, writeSession } from './lib/starts.mjs'
+import { sessionWriter, storeSession, writeSession } from './lib/starts.mjs'
 
 export const BUDGET = {
   lighthouse: 90,
@@ -124,21 +124,10 @@ const failed = (err) => `failed: ${err instanceof Error ? err.message : err}`
 
 /** Lighthouse's mobile figures of the editor with the template's packs, median of `runs`. */
 async function lighthouseRows({ chromiumPath, appUrl, backendUrl, runs }) {
-  const { chromium } = await import('playwright-core')
   const session = await storeSession(backendUrl)
   const hash = await canvasHash(backendUrl, session)
   const packs = await packCount(backendUrl, session, hash)
-  const prepare = async (port) => {
-    const b = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
-    try {
-      const page = await b.contexts()[0].newPage()
-      await writeSession(page, appUrl, await storeSession(backendUrl))
-      await page.goto('about:blank')
-      await page.close()
-    } finally {
-      await b.close()
-    }
-  }
+  const prepare = sessionWriter(appUrl, () => storeSession(backendUrl))
   try {
     const lh = await lighthouseMedian({ chromiumPath, url: `${appUrl}/${hash}`, prepare, runs })
     return [
@@ -154,10 +143,8 @@ async function lighthouseRows({ chromiumPath, appUrl, backendUrl, runs }) {
 /** A move's times, median of `runs` runs of `MOVES` moves each. */
 async function moveRows({ chromiumPath, appUrl, backendUrl, runs }) {
   const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  })
+  const { launchArgs } = await import('../scripts/chromium.mjs')
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs() })
   const name = `${TITLE} at 4× CPU, slow 4G: a move, tap → new order on screen`
   try {
     const shown = []

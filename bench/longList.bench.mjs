@@ -15,9 +15,9 @@
 // Run on its own with `node bench/longList.bench.mjs` (builds and serves the app).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { pathToFileURL } from 'node:url'
 import { median, row } from './lib/report.mjs'
-import { phoneContext, writeSession } from './lib/starts.mjs'
+import { measureAlone, runIfScript } from './lib/alone.mjs'
+import { demoSession, phoneContext, writeSession } from './lib/starts.mjs'
 import { countNodes, scrollPass, scrollToTheEnd } from './longList/inPage.mjs'
 
 const BUDGET = { p95FrameMs: 33, nodes: 3000, bankMs: 300, bankNodes: 1000 }
@@ -26,22 +26,10 @@ const RATE = 4
 const PAGE = 250
 const SCROLL = { step: 60, frames: 150 }
 const RUNS = 3
-const DEMO = { mobile: '13800138001', pwd: 'zlv123456' }
 const LIST_ROUTE = 'pages/merchantManage/index'
 const LIST_PATH = '/api/v1/agent/store/page'
 const BANK_ROUTE = 'pages/mine-menu/Pay/BankSearchList'
 const BANK_QUERY = '银行'
-
-async function signIn(backendUrl) {
-  const r = await fetch(`${backendUrl}/api/v1/agent/login/pwd`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify(DEMO),
-  })
-  const env = await r.json()
-  if (Number(env.errorCode) !== 100200) throw new Error(`demo sign-in failed: ${env.msg}`)
-  return { token: env.data.token, userInfo: env.data.user, phone: DEMO.mobile }
-}
 
 /** The demo merchants of the general agent, and the envelope their answer comes in. */
 async function demoMerchants(backendUrl, token) {
@@ -174,20 +162,15 @@ async function bankSearch(browser, { appUrl }, session, expected) {
   }
 }
 
-export async function run({ chromiumPath, root, appUrl, backendUrl }) {
-  let app = null
-  if (!appUrl || !backendUrl) {
-    const { startApp } = await import('./longList/app.mjs')
-    app = await startApp()
-    ;({ appUrl, backendUrl } = app)
-  }
+/** The bench's rows, each figure with its budget. */
+export async function measure({ chromiumPath, appUrl, backendUrl }) {
   const { chromium } = await import('playwright-core')
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-  if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const browser = await chromium.launch({ executablePath: chromiumPath, args })
+  const { launchArgs } = await import('../scripts/chromium.mjs')
+  const { root } = await import('../scripts/serve.mjs')
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs() })
   try {
     const env = { appUrl, backendUrl }
-    const session = await signIn(backendUrl)
+    const session = await demoSession(backendUrl)
     const demo = await demoMerchants(backendUrl, session.token)
     const out = {}
     for (const total of [1000, 5000]) {
@@ -213,16 +196,16 @@ export async function run({ chromiumPath, root, appUrl, backendUrl }) {
     return Object.values(out)
   } finally {
     await browser.close()
-    if (app) await app.stop()
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { findChromium } = await import('../scripts/chromium.mjs')
-  const { root } = await import('../scripts/serve.mjs')
-  const { formatTable, overBudget } = await import('./lib/report.mjs')
-  const rows = await run({ chromiumPath: findChromium(), root })
-  const sections = [{ title: 'long lists', rows }]
-  console.log('\n' + formatTable(sections))
-  process.exit(overBudget(sections).length ? 1 : 0)
+/** For `npm run bench`: the figures by name, each with its budget. */
+export async function run({ chromiumPath, appUrl, backendUrl }) {
+  if (appUrl && backendUrl) return measure({ chromiumPath, appUrl, backendUrl })
+  return standalone(chromiumPath)
 }
+
+/** Builds the app against a back end of its own and measures it. */
+const standalone = (chromiumPath) => measureAlone('longlist', measure, chromiumPath)
+
+await runIfScript(import.meta.url, 'long lists', standalone)

@@ -7,7 +7,7 @@
 // code, its style sheets' first application, first layout), the second only
 // for the page itself. Each figure is the median of three fresh starts.
 // Run on its own with `node bench/opens.bench.mjs` (builds and serves the app).
-import { pathToFileURL } from 'node:url'
+import { measureAlone, runIfScript } from './lib/alone.mjs'
 import { median, row } from './lib/report.mjs'
 import { demoSession, phoneContext, writeSession } from './lib/starts.mjs'
 
@@ -108,13 +108,8 @@ async function openTwice(browser, appUrl, session, target) {
   }
 }
 
-export async function run({ chromiumPath, appUrl, backendUrl }) {
-  let app = null
-  if (!appUrl || !backendUrl) {
-    const { startApp } = await import('./longList/app.mjs')
-    app = await startApp()
-    ;({ appUrl, backendUrl } = app)
-  }
+/** The bench's rows, each figure with its budget. */
+export async function measure({ chromiumPath, appUrl, backendUrl }) {
   const { chromium } = await import('playwright-core')
   const { launchArgs } = await import('../scripts/chromium.mjs')
   const browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs() })
@@ -135,15 +130,16 @@ export async function run({ chromiumPath, appUrl, backendUrl }) {
     return rows
   } finally {
     await browser.close()
-    if (app) await app.stop()
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { findChromium } = await import('../scripts/chromium.mjs')
-  const { formatTable, overBudget } = await import('./lib/report.mjs')
-  const rows = await run({ chromiumPath: findChromium() })
-  const sections = [{ title: 'page opens', rows }]
-  console.log('\n' + formatTable(sections))
-  process.exit(overBudget(sections).length ? 1 : 0)
+/** For `npm run bench`: the figures by name, each with its budget. */
+export async function run({ chromiumPath, appUrl, backendUrl }) {
+  if (appUrl && backendUrl) return measure({ chromiumPath, appUrl, backendUrl })
+  return standalone(chromiumPath)
 }
+
+/** Builds the app against a back end of its own and measures it. */
+const standalone = (chromiumPath) => measureAlone('opens', measure, chromiumPath)
+
+await runIfScript(import.meta.url, 'page opens', standalone)

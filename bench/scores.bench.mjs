@@ -10,7 +10,7 @@
 import { measureAlone, runIfScript } from './lib/alone.mjs'
 import { lighthouseMedian } from './lib/lighthouse.mjs'
 import { row } from './lib/report.mjs'
-import { storeSession, writeSession } from './lib/starts.mjs'
+import { sessionWriter, storeSession } from './lib/starts.mjs'
 
 export const BUDGET = {
   lighthouse: 90,
@@ -36,18 +36,7 @@ const PAGES = [
 
 /** The rows of one page: Lighthouse mobile performance and layout shift, median of `runs`. */
 async function pageRows({ chromiumPath, appUrl, backendUrl, runs }, target) {
-  const { chromium } = await import('playwright-core')
-  const prepare = async (port) => {
-    const b = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
-    try {
-      const page = await b.contexts()[0].newPage()
-      await writeSession(page, appUrl, await storeSession(backendUrl))
-      await page.goto('about:blank')
-      await page.close()
-    } finally {
-      await b.close()
-    }
-  }
+  const prepare = sessionWriter(appUrl, () => storeSession(backendUrl))
   try {
     const hash = await target.hash(backendUrl, await storeSession(backendUrl))
     const lh = await lighthouseMedian({ chromiumPath, url: `${appUrl}/${hash}`, prepare, runs })

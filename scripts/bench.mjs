@@ -18,7 +18,7 @@ import { findChromium, launchArgs } from './chromium.mjs'
 import { freePort, root, startBackend, startStatic, waitFor } from './serve.mjs'
 import { routeCosts, wholeClosure } from '../bench/lib/routeCost.mjs'
 import { formatTable, kb, overBudget, row } from '../bench/lib/report.mjs'
-import { STARTS, demoSession, firstRender, loadedFiles, pagePush, writeSession } from '../bench/lib/starts.mjs'
+import { STARTS, demoSession, firstRender, loadedFiles, pagePush, sessionWriter } from '../bench/lib/starts.mjs'
 import { lighthouseMedian } from '../bench/lib/lighthouse.mjs'
 
 const KB = 1024
@@ -197,17 +197,7 @@ async function main() {
   const lhRows = []
   for (const start of STARTS) {
     console.log(`[bench] Lighthouse on the ${start.title} (3 runs)`)
-    const prepare = async (port) => {
-      const b = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
-      try {
-        const page = await b.contexts()[0].newPage()
-        await writeSession(page, appUrl, start.session ? await demoSession(backendUrl) : null)
-        await page.goto('about:blank')
-        await page.close()
-      } finally {
-        await b.close()
-      }
-    }
+    const prepare = sessionWriter(appUrl, () => (start.session ? demoSession(backendUrl) : null))
     try {
       const lh = await lighthouseMedian({ chromiumPath, url: `${appUrl}/${start.hash}`, prepare })
       const home = start.id === 'home'

@@ -1,14 +1,10 @@
 // Lighthouse's mobile scores of a start, on the Chromium the bench drives.
 // Each run gets a fresh browser (a cold cache and empty storage); a signed-in
 // start has its session written into the storage before Lighthouse loads it.
+import { launchArgs } from '../../scripts/chromium.mjs'
 import { median } from './report.mjs'
 
-function chromeFlags() {
-  const flags = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-  // Chromium refuses to start its sandbox as root.
-  if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  return flags
-}
+const chromeFlags = () => ['--headless', ...launchArgs()]
 
 async function oneRun(chromiumPath, url, prepare) {
   const [{ default: lighthouse }, chromeLauncher] = await Promise.all([import('lighthouse'), import('chrome-launcher')])

@@ -81,6 +81,26 @@ export async function writeSession(page, appUrl, session) {
   )
 }
 
+/**
+ * For Lighthouse's fresh browser (`lighthouseMedian`'s `prepare`): writes the
+ * session that `session()` gives (none: signed out) into the app's storage
+ * through the browser's debugging port.
+ */
+export function sessionWriter(appUrl, session) {
+  return async (port) => {
+    const { chromium } = await import('playwright-core')
+    const b = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+    try {
+      const page = await b.contexts()[0].newPage()
+      await writeSession(page, appUrl, await session())
+      await page.goto('about:blank')
+      await page.close()
+    } finally {
+      await b.close()
+    }
+  }
+}
+
 /** A phone-sized page context in China's time and language. */
 export function phoneContext(browser) {
   return browser.newContext({
