@@ -8,6 +8,7 @@
 // mark is no part of the start.
 import { appConfig } from './appConfig'
 import { preloadPage } from './pageModules'
+import { nextFrame } from '@/utils/scheduling'
 
 /** Pages fetched ahead for one page on screen: its first ones, the same on every visit. */
 export const MAX_AHEAD = 10
@@ -75,10 +76,6 @@ function whenIdle(): Promise<void> {
     const wait = () => requestIdleCallback((deadline) => (deadline.timeRemaining() >= IDLE_MS && quiet() ? resolve() : wait()))
     wait()
   })
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)))
 }
 
 /** The routes `route`'s page opens: those its code names, in its order, then on a tab page the tab bar's other tabs. */

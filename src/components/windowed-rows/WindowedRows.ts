@@ -43,6 +43,7 @@ import {
   type VNode,
   type VNodeArrayChildren,
 } from 'vue'
+import { whenIdle } from '@/utils/scheduling'
 import type { RowRange } from './rowWindow'
 import type { Engine, Host, Row, Shared } from './types'
 
@@ -110,9 +111,7 @@ function loadEngine(): Promise<Windowing> {
 /** Loads the part that windows once the browser is idle. */
 function loadWhenIdle(): void {
   if (engineModule) return
-  const load = () => void loadEngine().catch(() => {})
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
-  else setTimeout(load, 200)
+  whenIdle(() => void loadEngine().catch(() => {}))
 }
 
 export default defineComponent({
