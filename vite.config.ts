@@ -3,13 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFontFile } from './scripts/vant-icon-font.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
 import { pageLinks } from './scripts/page-links.ts'
+import { routePaths } from './scripts/route-table.mjs'
 import { DEFAULT_BASE_URL } from './src/config/defaults.ts'
 
 // The style module of every Vant component, as the components plugin imports it.
@@ -62,10 +63,7 @@ function backEndOrigin(mode: string): string | undefined {
 }
 
 /** The app's routes ("pages/…"), as the route table lists them. */
-function appRoutes(): string[] {
-  const table = readFileSync(fileURLToPath(new URL('./src/platform/routes.ts', import.meta.url)), 'utf8')
-  return [...table.matchAll(/\{path: "\/(pages\/[^"]+)"/g)].map((m) => m[1]!)
-}
+const appRoutes = (): string[] => routePaths(fileURLToPath(new URL('.', import.meta.url)))
 
 export default defineConfig(({ mode }) => ({
   base: './',

@@ -16,6 +16,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { findChromium, launchArgs } from './chromium.mjs'
 import { freePort, root, startBackend, startStatic, waitFor } from './serve.mjs'
+import { routePaths } from './route-table.mjs'
 import { routeCosts, wholeClosure } from '../bench/lib/routeCost.mjs'
 import { formatTable, kb, overBudget, row } from '../bench/lib/report.mjs'
 import { STARTS, demoSession, firstRender, loadedFiles, pagePush, sessionWriter } from '../bench/lib/starts.mjs'
@@ -153,7 +154,7 @@ async function main() {
   })
 
   // Each route on its own.
-  const views = [...readFileSync(join(root, 'src/platform/routes.ts'), 'utf8').matchAll(/\{path: "(\/pages\/[^"]+)"/g)].map((m) => `src${m[1]}.vue`)
+  const views = routePaths(root).map((r) => `src/${r}.vue`)
   const costs = routeCosts(manifest, views, fileSize)
   const overRoutes = costs.filter((c) => c.js.gzip > BUDGET.route)
   const route = (c) => c.view.replace(/^src\//, '').replace(/\.vue$/, '')

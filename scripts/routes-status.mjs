@@ -1,11 +1,11 @@
 // Prints how many routes still show the shared placeholder (no view file yet).
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
+import { routePaths } from './route-table.mjs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const table = readFileSync(join(root, 'src/platform/routes.ts'), 'utf8')
-const paths = [...table.matchAll(/\{path: "(\/pages\/[^"]+)"/g)].map((m) => m[1])
+const paths = routePaths(root).map((r) => '/' + r)
 const missing = paths.filter((p) => !existsSync(join(root, 'src', p.slice(1) + '.vue')))
 const verbose = process.argv.includes('--list')
 console.log(`routes: ${paths.length}`)

@@ -1,0 +1,2 @@
+/** The routes ("pages/…") in the table's order. */
+export function routePaths(root: string): string[]
