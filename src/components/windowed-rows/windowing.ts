@@ -490,13 +490,17 @@ export function createWindowing(host: Host): Engine {
       return draw(range, fresh)
     }
     windowed = true
-    const at = fresh ? (k: string) => prior.get(k) : (_k: string) => undefined
+    // New rows keep the drawn ones where they are on the screen; at the top of
+    // the scroll area, which keeps its top, they are drawn from the first.
+    const area = fresh ? scrollerEl() : null
+    const keepDrawn = fresh && !!area && area.scrollTop > 0
+    const at = keepDrawn ? (k: string) => prior.get(k) : (_k: string) => undefined
     const range = fresh ? rangeFor(n, at) : rangeFor(n, indexOfDrawn())
     if (!fresh && host.bringsBack(range)) host.askSlot()
     const offsets = heights.offsets
     // The blank above grows and shrinks by the rows taken away and drawn at the
     // top, so that what keepPlace gave it back stays given.
-    const was = s.drawnRows.length ? (fresh ? prior.get(s.drawnRows[0]!.key) : s.drawn.start) : undefined
+    const was = s.drawnRows.length ? (fresh ? (keepDrawn ? prior.get(s.drawnRows[0]!.key) : undefined) : s.drawn.start) : undefined
     aboveHeight = range.start === 0 ? 0 : Math.max(0, was === undefined ? offsets[range.start]! : aboveHeight + offsets[range.start]! - offsets[was]!)
     aboveNode = range.start > 0 ? space('above', aboveHeight) : null
     const out: VNode[] = []

@@ -137,6 +137,21 @@ describe('what is on the screen stays put', () => {
     expect(document.querySelector('.row[data-id="0"]')!.getBoundingClientRect().top).toBe(50)
   })
 
+  it('a list drawn anew at the top of its scroll area starts from its first row, also when a row drawn before now lies far down', async () => {
+    const list = items(5000)
+    await mountList(list)
+    // a search that finds one row far down the list, then the whole list again
+    list.splice(0, list.length, ...items(5000).filter((it) => it.id === 4000))
+    await frames()
+    list.splice(0, list.length, ...items(5000))
+    await frames()
+    expect(area().scrollTop).toBe(0)
+    expect(ids()[0]).toBe(0)
+    expect(visible()[0]!.dataset.id).toBe('0')
+    expectRun()
+    expect(layout!.contentHeight()).toBe(50 + 5000 * 50 + 40)
+  })
+
   it('rows added at the end leave the rows on the screen where they are', async () => {
     const list = items(200)
     await mountList(list)
