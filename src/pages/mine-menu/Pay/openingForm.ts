@@ -1,12 +1,10 @@
-// The record of the account-opening forms and the rules they share: a new
-// application of each kind, the check chains, the region fields of a pick,
-// and how a stored application sets the form's choices.
+// The rules the account-opening forms share: the check chains, the region
+// fields of a pick, and how a stored application sets the form's choices (a
+// new application of each kind comes from the opening record itself).
 import type { Check } from '@/utils/form'
 import { rules } from '@/utils/validators'
 import { regionText, sixDigitCodes, type RegionPick } from '@/components/region/region'
 import type { AccountOpeningRequest } from '@shared/openingRecord'
-
-export { newRequest, type RequestOptions } from '@shared/openingRecord'
 
 /** The 19 checks of the individual-business and enterprise forms, in screen order. */
 export function fullChecks(f: AccountOpeningRequest): Check[] {

@@ -2,7 +2,8 @@
 // application, and the texts the account and settlement pages derive.
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/utils/form'
-import { applyRegion, fullChecks, microChecks, newRequest } from '@/pages/mine-menu/Pay/openingForm'
+import { applyRegion, fullChecks, microChecks } from '@/pages/mine-menu/Pay/openingForm'
+import { newRequest } from '@shared/openingRecord'
 import { accountName, cardLine, isListed, stateOf } from '@/pages/mine-menu/Pay/accounts'
 import { creditedAmount, deliveryTypeText, levelText, listAmount, payTypeText } from '@/pages/mine-menu/Pay/settlement'
 import { applyStatusText, documentName, filterform, isComplete, loadReceipt, newReceipt, setChoice } from '@/pages/home-menu/miniManage/receipt'
