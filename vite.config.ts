@@ -92,6 +92,8 @@ export default defineConfig(({ mode }) => ({
     entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/**/*.d.ts'],
     include: ['vant/es', ...vantStyles],
   },
+  // The charts' thread is one module file, as the app's chunks are.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   // A page's files load over few connections, each request paying its round

@@ -8,8 +8,8 @@ import { APP_URL, STORAGE_PREFIX, openApp, resetBackend, signInThroughStorage, s
 
 const road = useBrowser()
 
-/** The ECharts chunk (the module that registers the charts Home draws). */
-const CHART_CHUNK = /\/assets\/charts-[^/]*\.js$/
+/** The ECharts chunk (the module that registers the charts Home draws), on the page's thread or the charts' own. */
+const CHART_CHUNK = /\/assets\/charts(Worker)?-[^/]*\.js$/
 
 interface Loaded {
   url: string

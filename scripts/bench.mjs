@@ -34,6 +34,8 @@ const BUDGET = {
   homeTbtMs: 150,
 }
 const CHART_MODULE = /node_modules\/(echarts|zrender)\//
+/** ECharts' instance key, found in every build of it. */
+const CHART_MARK = '_echarts_instance_'
 // The large libraries a page fetches only when the user asks for what they do
 // (the charts, after the figures are drawn; the printer's text encodings; QR
 // decoding of a picture): a route's whole load is budgeted without them and
@@ -76,7 +78,17 @@ async function build(backendUrl) {
   })
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
   const filesWith = (re) => new Set(Object.entries(modules).filter(([, ids]) => ids.some((id) => re.test(id))).map(([f]) => f))
-  return { manifest, chartFiles: filesWith(CHART_MODULE), onUseFiles: filesWith(ON_USE_MODULE) }
+  // The charts' thread is built apart from the app's chunks: it is told by ECharts' instance key.
+  const threads = readdirSync(join(dist, 'assets'))
+    .map((name) => `assets/${name}`)
+    .filter((file) => file.endsWith('.js') && !(file in modules) && readFileSync(join(dist, file), 'utf8').includes(CHART_MARK))
+  const chartFiles = filesWith(CHART_MODULE)
+  const onUseFiles = filesWith(ON_USE_MODULE)
+  for (const file of threads) {
+    chartFiles.add(file)
+    onUseFiles.add(file)
+  }
+  return { manifest, chartFiles, onUseFiles }
 }
 
 function fileSize(file) {

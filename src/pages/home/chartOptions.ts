@@ -91,7 +91,7 @@ export function barOption(data: ChartData): ChartOption {
       min: 0,
       // Set to run to 10; a region with more merchants widens the axis to the next
       // multiple of 5, so its bar still fits and the last tick stays a round one.
-      max: (extent: { max: number }) => Math.max(10, Math.ceil(extent.max / 5) * 5),
+      max: Math.max(10, ...data.series.flatMap((s) => s.data.map((n) => Math.ceil(n / 5) * 5))),
       axisLabel: { fontSize: 9 },
       axisLine: { show: false },
       splitLine: { show: true },

@@ -11,6 +11,7 @@ vi.mock('@/pages/home/charts', () => ({
   },
 }))
 
+import { reactive } from 'vue'
 import EChart from '@/pages/home/components/EChart.vue'
 
 let report: (() => void) | null = null
@@ -50,5 +51,79 @@ describe('chart box', () => {
     expect(made[0].resize).toHaveBeenCalledTimes(1)
     w.unmount()
     expect(made[0].dispose).toHaveBeenCalled()
+  })
+
+  it('draws the charts of a screen one per frame, and one taken away before its turn neither draws nor holds up the next', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const frame = () => frames.splice(0).forEach((cb) => cb(0))
+    const [a, b, c] = [0, 1, 2].map(() => mount(EChart, { props: { option: { series: [] } }, attachTo: document.body }))
+    await tasks()
+    expect(made).toHaveLength(1)
+    expect(made[0].setOption).toHaveBeenCalledTimes(1)
+    b.unmount()
+    frame()
+    await tasks()
+    frame()
+    await tasks()
+    expect(made).toHaveLength(2)
+    expect(made[1].setOption).toHaveBeenCalledTimes(1)
+    a.unmount()
+    c.unmount()
+  })
+})
+
+describe('chart box drawn on the charts\' thread', () => {
+  it('hands its canvas to the thread with the box size, sends each option as plain data and its size changes, and lets go of the chart when taken away', async () => {
+    const sent: Array<{ message: Record<string, unknown>; transfer: unknown[] }> = []
+    class FakeWorker {
+      constructor(readonly url: URL) {}
+      addEventListener() {}
+      postMessage(message: Record<string, unknown>, transfer: unknown[] = []) {
+        // What cannot cross to a worker fails here as it would there.
+        sent.push({ message: structuredClone(message), transfer })
+      }
+    }
+    const offscreen = { offscreen: true }
+    vi.stubGlobal('Worker', FakeWorker)
+    vi.stubGlobal('OffscreenCanvas', class {})
+    vi.stubGlobal('devicePixelRatio', 3)
+    const proto = HTMLCanvasElement.prototype as unknown as { transferControlToOffscreen?: () => unknown }
+    proto.transferControlToOffscreen = () => offscreen
+    let report: (() => void) | null = null
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(cb: () => void) {
+        report = cb
+      }
+      observe() {}
+      disconnect() {}
+    })
+    try {
+      const figures = reactive({ days: ['12-22', '12-23'], amounts: [120.5, 88] })
+      const box = document.createElement('div')
+      document.body.appendChild(box)
+      Object.defineProperty(box, 'clientWidth', { configurable: true, value: 360 })
+      Object.defineProperty(box, 'clientHeight', { configurable: true, value: 214 })
+      const w = mount(EChart, { props: { option: { xAxis: { data: figures.days }, series: [{ type: 'line', data: figures.amounts }] } }, attachTo: box })
+      const chartBox = w.element as HTMLElement
+      Object.defineProperty(chartBox, 'clientWidth', { configurable: true, value: 360 })
+      Object.defineProperty(chartBox, 'clientHeight', { configurable: true, value: 214 })
+      await tasks()
+      expect(made).toHaveLength(0)
+      expect(chartBox.querySelectorAll('canvas')).toHaveLength(1)
+      const [create, draw] = sent
+      expect(create.message).toMatchObject({ kind: 'create', width: 360, height: 214, dpr: 3 })
+      expect(create.transfer).toEqual([offscreen])
+      expect(draw.message).toEqual({ kind: 'draw', id: create.message.id, option: { xAxis: { data: ['12-22', '12-23'] }, series: [{ type: 'line', data: [120.5, 88] }] } })
+
+      Object.defineProperty(chartBox, 'clientHeight', { configurable: true, value: 300 })
+      report!()
+      expect(sent.at(-1)!.message).toEqual({ kind: 'resize', id: create.message.id, width: 360, height: 300 })
+      w.unmount()
+      expect(sent.at(-1)!.message).toEqual({ kind: 'dispose', id: create.message.id })
+      expect(box.querySelectorAll('canvas')).toHaveLength(0)
+    } finally {
+      delete proto.transferControlToOffscreen
+    }
   })
 })

@@ -7,6 +7,7 @@ import { getCurrentPages } from '@/platform/router'
 import { setAppRuntime } from '@/platform/adapters/appRuntime'
 import { createAppRuntimeDouble } from '@/platform/adapters/appRuntime.double'
 import { getWeekTime } from '@/pages/home/homeWindow'
+import { barOption, regionChartData } from '@/pages/home/chartOptions'
 import { mountPages, type Harness } from '../../helpers/mountPages'
 import { partsLoaded } from '@/platform/lazy'
 
@@ -159,9 +160,9 @@ describe('dashboard by agent type', () => {
     expect(bar.yAxis).toMatchObject({ type: 'category', data: ['西湖区', '上城区'] })
     expect(bar.series).toMatchObject([{ type: 'bar', name: '商户数', data: [12, 3] }])
     // The value axis runs to 10, wider when a region has more merchants.
-    expect(bar.xAxis.max({ min: 0, max: 3 })).toBe(10)
-    expect(bar.xAxis.max({ min: 0, max: 12 })).toBe(15)
-    expect(bar.xAxis.max({ min: 0, max: 15 })).toBe(15)
+    expect(bar.xAxis.max).toBe(15)
+    const axisEnd = (counts: number[]) => (barOption(regionChartData(counts.map((storeNum, i) => ({ name: `区${i}`, storeNum })))).xAxis as { max: number }).max
+    expect([[], [3], [3, 10], [12, 3], [15], [16]].map(axisEnd)).toEqual([10, 10, 10, 15, 15, 20])
     expect(text('[data-test="region-section"] .home-card__title')).toBe('商户区域分布: 浙江省杭州市西湖区')
   })
 

@@ -65,9 +65,9 @@ async function openHomeHeld() {
   return (ok: boolean) => answer(ok)
 }
 
-/** A few frames and tasks go by (a chart is created in a task after its code has run). */
+/** A few frames and tasks go by (a chart is created in a task after its code has run, the next one a frame later). */
 async function frames() {
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     await new Promise((r) => requestAnimationFrame(() => r(undefined)))
     await new Promise((r) => setTimeout(r, 0))
     await harness.settle()
