@@ -390,3 +390,25 @@ export async function pageToEnd(page: Page, over: Locator, rows: Locator, count:
   await page.waitForTimeout(600)
   expect(await rows.count(), `${name}: rows after the end`).toBe(count)
 }
+
+/**
+ * Whether the chart's canvas has a size and some painted pixels. The pixels
+ * are read from a copy: a canvas drawn on the charts' thread gives no context
+ * of its own on the page.
+ */
+export async function chartPainted(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`${sel} canvas`)
+    if (!canvas || !canvas.width || !canvas.height) return false
+    const copy = document.createElement('canvas')
+    copy.width = canvas.width
+    copy.height = canvas.height
+    const ctx = copy.getContext('2d')
+    if (!ctx) return false
+    ctx.drawImage(canvas, 0, 0)
+    const data = ctx.getImageData(0, 0, copy.width, copy.height).data
+    let painted = 0
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++
+    return painted > 200
+  }, selector)
+}

@@ -3,35 +3,13 @@
 // without the region chart; a session ended by the back end during use.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { endAllSessions, openApp, resetBackend, signInThroughStorage, toastText, useBrowser } from './helpers'
+import { chartPainted, endAllSessions, openApp, resetBackend, signInThroughStorage, toastText, useBrowser } from './helpers'
 
 const road = useBrowser()
 
 const tabBar = (page: Page, text: string) => page.locator('.zlv-tabbar__item').filter({ hasText: text })
 const home = (page: Page) => page.locator('[data-route="pages/home/HomeVC"]')
 const flow = (page: Page) => page.locator('[data-route="pages/consumptionFlow/index"]')
-
-/**
- * Whether the chart's canvas has a size and some painted pixels. The pixels
- * are read from a copy: a canvas drawn on the charts' thread gives no context
- * of its own on the page.
- */
-async function chartPainted(page: Page, selector: string): Promise<boolean> {
-  return page.evaluate((sel) => {
-    const canvas = document.querySelector<HTMLCanvasElement>(`${sel} canvas`)
-    if (!canvas || !canvas.width || !canvas.height) return false
-    const copy = document.createElement('canvas')
-    copy.width = canvas.width
-    copy.height = canvas.height
-    const ctx = copy.getContext('2d')
-    if (!ctx) return false
-    ctx.drawImage(canvas, 0, 0)
-    const data = ctx.getImageData(0, 0, copy.width, copy.height).data
-    let painted = 0
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++
-    return painted > 200
-  }, selector)
-}
 
 describe('Home and Flow', () => {
   beforeEach(async () => {

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer as createViteServer, createLogger, type ViteDevServer } from 'vite'
-import { BACKEND_URL, STORAGE_PREFIX, login, useBrowser } from './helpers'
+import { BACKEND_URL, STORAGE_PREFIX, chartPainted, login, useBrowser } from './helpers'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const road = useBrowser()
@@ -126,7 +126,7 @@ describe('the dev server after a fresh install', () => {
     await server.listen()
     const url = server.resolvedUrls!.local[0]!.replace(/\/$/, '')
 
-    // A new user's first look: the start, then Home with its charts, signed in.
+    // A new user's first look: the start, then Home with its charts drawn, signed in.
     const { page } = road
     let loads = 0
     page.on('load', () => loads++)
@@ -141,7 +141,7 @@ describe('the dev server after a fresh install', () => {
     )
     await page.goto(`${url}/#/pages/home/HomeVC`)
     await page.reload()
-    await page.locator('[data-route="pages/home/HomeVC"] canvas').first().waitFor({ timeout: 30_000 })
+    await expect.poll(() => chartPainted(page, '[data-route="pages/home/HomeVC"] [data-test="line-chart"]'), { timeout: 30_000 }).toBe(true)
     expect(loads).toBe(2)
 
     // Every other module of the app, as the pages would load them.

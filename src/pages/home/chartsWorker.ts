@@ -6,6 +6,10 @@ import { createChartOn, type ChartInstance } from './charts'
 import type { ChartsThreadMessage } from './chartsThread'
 
 setPlatformAPI({ createCanvas: () => new OffscreenCanvas(1, 1) as unknown as HTMLCanvasElement })
+// ECharts' development build looks up its defaults on `global` where there is
+// no window, as in Node; here that is the worker's own scope.
+const scope = globalThis as typeof globalThis & { global?: typeof globalThis }
+scope.global ??= globalThis
 
 const charts = new Map<number, ChartInstance>()
 
