@@ -4,7 +4,7 @@
 // fetches that page's files together with the entry.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { APP_URL, STORAGE_PREFIX, openApp, resetBackend, signInThroughStorage, storedValue, useBrowser, waitReady } from './helpers'
+import { APP_URL, STORAGE_PREFIX, chartPainted, openApp, resetBackend, signInThroughStorage, storedValue, useBrowser, waitReady } from './helpers'
 
 const road = useBrowser()
 
@@ -83,7 +83,7 @@ describe('start path', () => {
       await route.continue()
     })
     await openApp(page)
-    await expect.poll(() => page.locator('[data-test="line-chart"] canvas').count(), { timeout: 10_000 }).toBe(1)
+    await expect.poll(() => chartPainted(page, '[data-test="line-chart"]'), { timeout: 10_000 }).toBe(true)
     expect(figuresWhenChartsAsked).toHaveLength(1)
     expect(Number(figuresWhenChartsAsked[0])).toBeGreaterThan(0)
   })
