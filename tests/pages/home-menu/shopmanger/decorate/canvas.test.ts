@@ -94,7 +94,7 @@ describe('the editor canvas', () => {
     expect(states).toEqual(['not drawn', 'drawn'])
   })
 
-  it("draws before the first paint the rows that reach the screen's bottom, and the others in the frames after it", async () => {
+  it("draws before the first paint the rows that reach the screen's bottom, joining in one go, and the others in the frames after it", async () => {
     const t = await template('全部模块')
     const packs = (await renovationApi.queryPagePack({ tmpId: t.id })) ?? []
     const frames: FrameRequestCallback[] = []
@@ -102,8 +102,12 @@ describe('the editor canvas', () => {
     // every row 150 px high, one under the other: five of them reach the screen's bottom
     const ROW = 150
     const screen = window.innerHeight
+    // how many rows were drawn each time the screen's rows were measured before the first frame
+    const measured: number[] = []
     const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const row = [...document.querySelectorAll('.canvas__row')].indexOf(this)
+      const all = [...document.querySelectorAll('.canvas__row')]
+      const row = all.indexOf(this)
+      if (row >= 0 && !frames.length && measured.at(-1) !== all.length) measured.push(all.length)
       if (row >= 0) return new DOMRect(0, row * ROW, 375, ROW)
       return new DOMRect(0, 0, 375, this.matches('[data-test="canvas"]') ? 5000 : 0)
     })
@@ -112,6 +116,8 @@ describe('the editor canvas', () => {
     await until(() => rows().length > 0)
     expect(rows()).toHaveLength(Math.ceil(screen / ROW))
     expect(packs.length).toBeGreaterThan(Math.ceil(screen / ROW))
+    // the first four, then every row the screen still had room for at once
+    expect(measured).toEqual([4, Math.ceil(screen / ROW)])
     for (let i = 0; frames.length && i < 100; i++) {
       frames.shift()!(performance.now())
       await app.flush(5)
