@@ -3,9 +3,11 @@
 // drawing keep off the page's thread, so a tap or a scroll during a chart's
 // first drawing is answered at once. The page's side only places the canvas,
 // reports the box's size and sends the option, which crosses as data (an
-// option for this path holds no functions). Elsewhere charts draw on the
-// page's thread (./charts).
+// option for this path holds no functions). Elsewhere, and where the
+// thread does not start (its code cannot be fetched or run), charts draw on
+// the page's thread (./charts).
 import type { ChartOption } from './charts'
+import { THREAD_READY, type ChartsThreadMessage } from './chartsMessages'
 
 /** What the page's side of a chart does with it, on either thread. */
 export interface DrawnChart {
@@ -13,13 +15,6 @@ export interface DrawnChart {
   resize(): void
   dispose(): void
 }
-
-/** What the page sends the charts' thread. */
-export type ChartsThreadMessage =
-  | { kind: 'create'; id: number; canvas: OffscreenCanvas; width: number; height: number; dpr: number }
-  | { kind: 'draw'; id: number; option: ChartOption }
-  | { kind: 'resize'; id: number; width: number; height: number }
-  | { kind: 'dispose'; id: number }
 
 /** Whether charts can draw off the page's thread here. */
 export function drawsOffThread(): boolean {
@@ -31,14 +26,37 @@ export function drawsOffThread(): boolean {
   )
 }
 
-let thread: Worker | null = null
+let thread: Promise<Worker | null> | null = null
 let lastId = 0
 
-function chartsThread(): Worker {
-  if (!thread) {
-    thread = new Worker(new URL('./chartsWorker.ts', import.meta.url), { type: 'module', name: 'charts' })
-    thread.addEventListener('error', (e) => console.error('[charts] the charts thread failed:', e.message))
-  }
+/**
+ * The charts' thread once ECharts runs there, started on first use; null
+ * where it cannot start, so that the charts draw on the page's thread.
+ */
+export function chartsThread(): Promise<Worker | null> {
+  thread ??= new Promise((resolve) => {
+    let worker: Worker
+    try {
+      worker = new Worker(new URL('./chartsWorker.ts', import.meta.url), { type: 'module', name: 'charts' })
+    } catch (err) {
+      console.error('[charts] the charts thread could not start:', err)
+      resolve(null)
+      return
+    }
+    let started = false
+    worker.addEventListener('message', (e: MessageEvent<unknown>) => {
+      if (e.data !== THREAD_READY || started) return
+      started = true
+      resolve(worker)
+    })
+    worker.addEventListener('error', (e) => {
+      // A script that did not load reports no message.
+      console.error('[charts] the charts thread failed:', e.message || 'its code did not load')
+      if (started) return
+      worker.terminate()
+      resolve(null)
+    })
+  })
   return thread
 }
 
@@ -47,14 +65,13 @@ function asData(option: ChartOption): ChartOption {
   return JSON.parse(JSON.stringify(option)) as ChartOption
 }
 
-/** A chart on a canvas that fills `box`, drawn by the charts' thread. */
-export function createChartOffThread(box: HTMLElement): DrawnChart {
+/** A chart on a canvas that fills `box`, drawn by the charts' thread `worker`. */
+export function createChartOffThread(worker: Worker, box: HTMLElement): DrawnChart {
   const canvas = document.createElement('canvas')
   canvas.style.cssText = 'display:block;width:100%;height:100%'
   box.appendChild(canvas)
   const offscreen = canvas.transferControlToOffscreen()
   const id = ++lastId
-  const worker = chartsThread()
   const send = (m: ChartsThreadMessage, transfer: Transferable[] = []) => worker.postMessage(m, transfer)
   send({ kind: 'create', id, canvas: offscreen, width: box.clientWidth, height: box.clientHeight, dpr: window.devicePixelRatio || 1 }, [offscreen])
   return {

@@ -3,7 +3,7 @@
 // own, as there is no document here.
 import { setPlatformAPI } from 'echarts/core'
 import { createChartOn, type ChartInstance } from './charts'
-import type { ChartsThreadMessage } from './chartsThread'
+import { THREAD_READY, type ChartsThreadMessage } from './chartsMessages'
 
 setPlatformAPI({ createCanvas: () => new OffscreenCanvas(1, 1) as unknown as HTMLCanvasElement })
 // ECharts' development build looks up its defaults on `global` where there is
@@ -31,3 +31,5 @@ addEventListener('message', (e: MessageEvent<ChartsThreadMessage>) => {
       break
   }
 })
+
+postMessage(THREAD_READY)

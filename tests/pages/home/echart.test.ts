@@ -13,6 +13,7 @@ vi.mock('@/pages/home/charts', () => ({
 
 import { reactive } from 'vue'
 import EChart from '@/pages/home/components/EChart.vue'
+import { THREAD_READY } from '@/pages/home/chartsMessages'
 
 let report: (() => void) | null = null
 class FakeResizeObserver {
@@ -74,23 +75,38 @@ describe('chart box', () => {
 })
 
 describe('chart box drawn on the charts\' thread', () => {
-  it('hands its canvas to the thread with the box size, sends each option as plain data and its size changes, and lets go of the chart when taken away', async () => {
-    const sent: Array<{ message: Record<string, unknown>; transfer: unknown[] }> = []
-    class FakeWorker {
-      constructor(readonly url: URL) {}
-      addEventListener() {}
+  const sent: Array<{ message: Record<string, unknown>; transfer: unknown[] }> = []
+  const offscreen = { offscreen: true }
+  const proto = HTMLCanvasElement.prototype as unknown as { transferControlToOffscreen?: () => unknown }
+  let report: (() => void) | null = null
+
+  /** A worker that says it is ready, or whose code fails to load. */
+  function fakeWorker(starts: boolean) {
+    return class {
+      private listeners: Record<string, Array<(e: unknown) => void>> = {}
+      constructor(readonly url: URL) {
+        setTimeout(() => (starts ? this.emit('message', { data: THREAD_READY }) : this.emit('error', { message: 'no script' })), 0)
+      }
+      private emit(type: string, e: unknown) {
+        for (const l of this.listeners[type] ?? []) l(e)
+      }
+      addEventListener(type: string, l: (e: unknown) => void) {
+        ;(this.listeners[type] ??= []).push(l)
+      }
+      terminate() {}
       postMessage(message: Record<string, unknown>, transfer: unknown[] = []) {
         // What cannot cross to a worker fails here as it would there.
         sent.push({ message: structuredClone(message), transfer })
       }
     }
-    const offscreen = { offscreen: true }
-    vi.stubGlobal('Worker', FakeWorker)
+  }
+
+  /** The chart box of a fresh start of the app (the thread is started once per app). */
+  async function freshChartBox(starts: boolean) {
+    vi.resetModules()
+    vi.stubGlobal('Worker', fakeWorker(starts))
     vi.stubGlobal('OffscreenCanvas', class {})
     vi.stubGlobal('devicePixelRatio', 3)
-    const proto = HTMLCanvasElement.prototype as unknown as { transferControlToOffscreen?: () => unknown }
-    proto.transferControlToOffscreen = () => offscreen
-    let report: (() => void) | null = null
     vi.stubGlobal('ResizeObserver', class {
       constructor(cb: () => void) {
         report = cb
@@ -98,32 +114,45 @@ describe('chart box drawn on the charts\' thread', () => {
       observe() {}
       disconnect() {}
     })
-    try {
-      const figures = reactive({ days: ['12-22', '12-23'], amounts: [120.5, 88] })
-      const box = document.createElement('div')
-      document.body.appendChild(box)
-      Object.defineProperty(box, 'clientWidth', { configurable: true, value: 360 })
-      Object.defineProperty(box, 'clientHeight', { configurable: true, value: 214 })
-      const w = mount(EChart, { props: { option: { xAxis: { data: figures.days }, series: [{ type: 'line', data: figures.amounts }] } }, attachTo: box })
-      const chartBox = w.element as HTMLElement
-      Object.defineProperty(chartBox, 'clientWidth', { configurable: true, value: 360 })
-      Object.defineProperty(chartBox, 'clientHeight', { configurable: true, value: 214 })
-      await tasks()
-      expect(made).toHaveLength(0)
-      expect(chartBox.querySelectorAll('canvas')).toHaveLength(1)
-      const [create, draw] = sent
-      expect(create.message).toMatchObject({ kind: 'create', width: 360, height: 214, dpr: 3 })
-      expect(create.transfer).toEqual([offscreen])
-      expect(draw.message).toEqual({ kind: 'draw', id: create.message.id, option: { xAxis: { data: ['12-22', '12-23'] }, series: [{ type: 'line', data: [120.5, 88] }] } })
+    proto.transferControlToOffscreen = () => offscreen
+    return (await import('@/pages/home/components/EChart.vue')).default
+  }
 
-      Object.defineProperty(chartBox, 'clientHeight', { configurable: true, value: 300 })
-      report!()
-      expect(sent.at(-1)!.message).toEqual({ kind: 'resize', id: create.message.id, width: 360, height: 300 })
-      w.unmount()
-      expect(sent.at(-1)!.message).toEqual({ kind: 'dispose', id: create.message.id })
-      expect(box.querySelectorAll('canvas')).toHaveLength(0)
-    } finally {
-      delete proto.transferControlToOffscreen
-    }
+  afterEach(() => {
+    sent.length = 0
+    delete proto.transferControlToOffscreen
+  })
+
+  it('hands its canvas to the thread with the box size, sends each option as plain data and its size changes, and lets go of the chart when taken away', async () => {
+    const Box = await freshChartBox(true)
+    const figures = reactive({ days: ['12-22', '12-23'], amounts: [120.5, 88] })
+    const w = mount(Box, { props: { option: { xAxis: { data: figures.days }, series: [{ type: 'line', data: figures.amounts }] } }, attachTo: document.body })
+    const chartBox = w.element as HTMLElement
+    Object.defineProperty(chartBox, 'clientWidth', { configurable: true, value: 360 })
+    Object.defineProperty(chartBox, 'clientHeight', { configurable: true, value: 214 })
+    await tasks()
+    expect(made).toHaveLength(0)
+    expect(chartBox.querySelectorAll('canvas')).toHaveLength(1)
+    const [create, draw] = sent
+    expect(create!.message).toMatchObject({ kind: 'create', width: 360, height: 214, dpr: 3 })
+    expect(create!.transfer).toEqual([offscreen])
+    expect(draw!.message).toEqual({ kind: 'draw', id: create!.message.id, option: { xAxis: { data: ['12-22', '12-23'] }, series: [{ type: 'line', data: [120.5, 88] }] } })
+
+    Object.defineProperty(chartBox, 'clientHeight', { configurable: true, value: 300 })
+    report!()
+    expect(sent.at(-1)!.message).toEqual({ kind: 'resize', id: create!.message.id, width: 360, height: 300 })
+    w.unmount()
+    expect(sent.at(-1)!.message).toEqual({ kind: 'dispose', id: create!.message.id })
+    expect(chartBox.querySelectorAll('canvas')).toHaveLength(0)
+  })
+
+  it('draws on the page\'s thread when the charts\' thread does not start, handing it no canvas', async () => {
+    const Box = await freshChartBox(false)
+    const w = mount(Box, { props: { option: { series: [] } }, attachTo: document.body })
+    await tasks()
+    expect(sent).toEqual([])
+    expect(made).toHaveLength(1)
+    expect(made[0]!.setOption).toHaveBeenCalledTimes(1)
+    w.unmount()
   })
 })
