@@ -2,6 +2,7 @@
 // every JavaScript and CSS file Chromium loads (raw and as sent, gzip), the
 // time to the start's first render and the time of a page push, both at 4×
 // CPU slowdown with the contract back end answering.
+import { gzipSync } from 'node:zlib'
 import { median } from './report.mjs'
 
 export const STORAGE_PREFIX = 'zlv:'
@@ -172,7 +173,10 @@ export async function loadedFiles(browser, env, start) {
       pending.push(
         (async () => {
           const [sizes, body] = await Promise.all([req.sizes(), (await req.response()).body()])
-          files.set(url.pathname.replace(/^\//, ''), { kind, raw: body.length, gzip: sizes.responseBodySize, at: req.timing().startTime })
+          // A worker's script comes without the sizes of what was sent: it is
+          // counted as the server sends it (gzip, level 9).
+          const sent = sizes.responseBodySize || (body.length ? gzipSync(body, { level: 9 }).length : 0)
+          files.set(url.pathname.replace(/^\//, ''), { kind, raw: body.length, gzip: sent, at: req.timing().startTime })
         })(),
       )
     })
