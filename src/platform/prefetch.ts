@@ -66,7 +66,7 @@ export function mayPrefetch(): boolean {
 }
 
 /** Resolves in an idle period of the browser's long enough for a page's code to be run (never while the page is busy). */
-function whenIdle(): Promise<void> {
+function quietIdlePeriod(): Promise<void> {
   return new Promise((resolve) => {
     const quiet = () => performance.now() >= quietUntil
     if (typeof requestIdleCallback !== 'function') {
@@ -98,7 +98,7 @@ export async function prefetchAfterPaint(route: string, mounted: Promise<void>):
   await mounted
   await nextFrame()
   await new Promise((resolve) => setTimeout(resolve, SETTLE_MS))
-  await whenIdle()
+  await quietIdlePeriod()
   if (run !== painted || !mayPrefetch()) return
   if (!performance.getEntriesByName('zlv:prefetch').length) performance.mark('zlv:prefetch')
   let links: PageLinks
@@ -114,7 +114,7 @@ export async function prefetchAfterPaint(route: string, mounted: Promise<void>):
     .filter((r) => !fetched.has(r))
   const worker = async () => {
     for (let r = queue.shift(); r !== undefined && run === painted; r = queue.shift()) {
-      if (performance.now() < quietUntil) await whenIdle()
+      if (performance.now() < quietUntil) await quietIdlePeriod()
       if (run !== painted) break
       fetched.add(r)
       try {
@@ -122,7 +122,7 @@ export async function prefetchAfterPaint(route: string, mounted: Promise<void>):
       } catch {
         fetched.delete(r) // a later page may try again
       }
-      await whenIdle()
+      await quietIdlePeriod()
     }
   }
   await Promise.all(Array.from({ length: AT_ONCE }, worker))
